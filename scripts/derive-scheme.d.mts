@@ -1,0 +1,2 @@
+export const schemeRoles: string[];
+export function deriveScheme(seedArgb: number, isDark: boolean): Record<string, number>;

@@ -1,0 +1,47 @@
+import { render } from 'preact';
+import { useLayoutEffect } from 'preact/hooks';
+import { AppScope, useAppState } from './app-scope';
+import { AppState } from './app-state';
+import { hideLaunchScreen, listenForSystemBack, styleSystemBars } from './platform/system';
+import { RootShell } from './shell';
+import { buildTheme, cssColor, themeStyleSheet } from './theme';
+import { prefetchLazyComponents } from './widgets/lazy';
+import { handleSystemBack } from './widgets/navigation';
+import './global.css';
+
+/** Applies the stored appearance (never the system's) to the whole document. */
+function Appearance() {
+  const dark = useAppState((state) => state.isDark);
+  useLayoutEffect(() => {
+    document.documentElement.dataset.theme = dark ? 'dark' : 'light';
+    styleSystemBars(dark, cssColor(buildTheme(dark ? 'dark' : 'light').palette.surface));
+  }, [dark]);
+  return null;
+}
+
+export function QuorvelApp({ state }: { state: AppState }) {
+  return (
+    <AppScope state={state}>
+      <Appearance />
+      <RootShell />
+    </AppScope>
+  );
+}
+
+async function start() {
+  const style = document.createElement('style');
+  style.textContent = themeStyleSheet();
+  document.head.append(style);
+  const state = AppState.instance;
+  await state.load();
+  document.documentElement.dataset.theme = state.isDark ? 'dark' : 'light';
+  render(<QuorvelApp state={state} />, document.getElementById('app')!);
+  document.documentElement.dataset.ready = 'true';
+  listenForSystemBack(handleSystemBack);
+  requestAnimationFrame(() => {
+    hideLaunchScreen();
+    setTimeout(() => void prefetchLazyComponents(), 300);
+  });
+}
+
+void start();

@@ -1,0 +1,11 @@
+import { PageHead } from '../widgets/blocks';
+import { QvScaffold } from './scaffold';
+
+// Stand-in until this screen is built: it already lives in the real frame.
+export function HomeScreen() {
+  return (
+    <QvScaffold tabRoot={true}>
+      <PageHead title="Home" subtitle="This page is coming in the next build." />
+    </QvScaffold>
+  );
+}

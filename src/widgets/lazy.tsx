@@ -1,0 +1,35 @@
+import type { ComponentType } from 'preact';
+import { useState } from 'preact/hooks';
+
+const everyLoader: Array<() => Promise<unknown>> = [];
+
+/**
+ * A component whose code is loaded the first time it is drawn, so that start-up carries only what the
+ * first screen needs. Every such component is loaded ahead of time once the first screen is up
+ * (`prefetchLazyComponents`), so a tap normally finds its code ready.
+ */
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<void> | null = null;
+  const fetch = () => {
+    loading ??= load().then((component) => {
+      loaded = component;
+    });
+    return loading;
+  };
+  everyLoader.push(fetch);
+  return function Lazy(props: P) {
+    const [, setReady] = useState(false);
+    if (loaded) {
+      const Component = loaded;
+      return <Component {...props} />;
+    }
+    void fetch().then(() => setReady(true));
+    return null;
+  };
+}
+
+/** Loads the code of every lazy component now, one after the other. */
+export async function prefetchLazyComponents() {
+  for (const fetch of everyLoader) await fetch();
+}

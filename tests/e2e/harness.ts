@@ -1,0 +1,70 @@
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { chromiumPath } from '../../scripts/chromium-path.mjs';
+
+let browser: Browser | undefined;
+
+/** Starts one Chromium for the calling test file and closes it after the file's tests. */
+export function useBrowser() {
+  beforeAll(async () => {
+    browser = await chromium.launch({ executablePath: chromiumPath() });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    browser = undefined;
+  });
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Reloads the app (a restart) and waits until it is drawn again. */
+  restart(): Promise<void>;
+  /** The raw text the app stored under a key, or null. */
+  stored(key: string): Promise<string | null>;
+}
+
+/**
+ * Opens the app in a fresh phone-sized context (412 x 915, touch) with an empty store, or with `stored`
+ * (raw texts by key) put in place before the app starts.
+ */
+export async function openApp(
+  options: { stored?: Record<string, string>; clock?: boolean } = {},
+): Promise<AppPage> {
+  if (!browser) throw new Error('call useBrowser() in the test file');
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  if (options.clock) await page.clock.install();
+  if (options.stored) {
+    const stored = options.stored;
+    await page.addInitScript((values) => {
+      if (sessionStorage.getItem('qv-seeded')) return;
+      sessionStorage.setItem('qv-seeded', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, stored);
+  }
+  const url = inject('baseUrl');
+  const ready = () => page.waitForSelector('html[data-ready]', { state: 'attached' });
+  await page.goto(url);
+  await ready();
+  return {
+    page,
+    context,
+    async restart() {
+      await page.reload();
+      await ready();
+    },
+    stored: (key) => page.evaluate((k) => localStorage.getItem(k), key),
+  };
+}
+
+/** The page the user sees: the visible tab's top page or sheet. Everything hidden or inert is left out by role queries. */
+export function tabButton(page: Page, label: string) {
+  return page.getByRole('tab', { name: label });
+}

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { openApp, tabButton, useBrowser } from './harness';
+
+useBrowser();
+
+const heading = (page: import('playwright-core').Page, name: string) =>
+  page.getByRole('heading', { name, exact: true });
+
+describe('tabs and back', () => {
+  it('does nothing on back at the Home root, and goes Home from another tab root keeping that tab', async () => {
+    const { page } = await openApp();
+    await page.goBack();
+    await expect(tabButton(page, 'Home').getAttribute('aria-selected')).resolves.toBe('true');
+    expect(page.url()).toContain('127.0.0.1');
+
+    await tabButton(page, 'Inbox').click();
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await heading(page, 'Notifications').waitFor();
+    await tabButton(page, 'Account').click();
+    await page.goBack();
+    await expect(tabButton(page, 'Home').getAttribute('aria-selected')).resolves.toBe('true');
+    await tabButton(page, 'Inbox').click();
+    // The Inbox tab kept the page that was open on it.
+    await heading(page, 'Notifications').waitFor();
+    await page.goBack();
+    await heading(page, 'Inbox').waitFor();
+  });
+
+  it('closes only the sheet on back', async () => {
+    const { page } = await openApp();
+    await tabButton(page, 'Discover').click();
+    await page.getByRole('button', { name: /Sourcing location/ }).click();
+    await page.getByRole('dialog', { name: 'Choose sourcing location' }).waitFor();
+    await page.goBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await heading(page, 'Discover products').waitFor();
+    await expect(tabButton(page, 'Discover').getAttribute('aria-selected')).resolves.toBe('true');
+  });
+
+  it('pops the selected tab to its root with one tap', async () => {
+    const { page } = await openApp();
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Saved products' }).click();
+    await heading(page, 'Saved products').waitFor();
+    await tabButton(page, 'Home').click();
+    await page.getByRole('button', { name: 'Back' }).waitFor({ state: 'detached' });
+    await tabButton(page, 'Home').click();
+    await expect(page.getByRole('button', { name: 'Notifications' }).isVisible()).resolves.toBe(true);
+  });
+});
+
+describe('appearance, toasts and the location chooser', () => {
+  it('keeps the chosen appearance over a restart', async () => {
+    const app = await openApp();
+    const theme = () => app.page.evaluate(() => document.documentElement.dataset.theme);
+    expect(await theme()).toBe('light');
+    await app.page.getByRole('button', { name: 'Switch appearance' }).click();
+    expect(await theme()).toBe('dark');
+    expect(await app.stored('qvapp-theme')).toBe('dark');
+    await app.restart();
+    expect(await theme()).toBe('dark');
+  });
+
+  it('saves the city only through "Save preference", on every tab root, over a restart', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const chip = () => page.getByRole('button', { name: /Sourcing location/ });
+    await chip().click();
+    const sheet = page.getByRole('dialog', { name: 'Choose sourcing location' });
+    await sheet.getByLabel('City or region').selectOption('Mumbai');
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect(chip().textContent()).resolves.toContain('All India');
+
+    await chip().click();
+    await sheet.getByLabel('City or region').selectOption('Mumbai');
+    await sheet.getByRole('button', { name: 'Save preference' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect(chip().textContent()).resolves.toContain('Mumbai');
+    await tabButton(page, 'Account').click();
+    await expect(chip().textContent()).resolves.toContain('Mumbai');
+    expect(await app.stored('qvapp-city')).toBe('Mumbai');
+    await app.restart();
+    await expect(chip().textContent()).resolves.toContain('Mumbai');
+  });
+});
