@@ -1,0 +1,219 @@
+// Measures the production build in Chromium at a phone viewport with the CPU slowed down 4x:
+//  - start-up until the Home tab is drawn with the state loaded (first contentful paint; the app draws
+//    nothing before its state is loaded), with an empty and with a full store, each against a static
+//    page holding the same first-screen markup and CSS and no script;
+//  - the time from a tap or keystroke to the next drawn frame (Event Timing), for a few interactions;
+//  - the gzipped size of the JavaScript and CSS.
+// Usage: npm run bench [-- --runs 7]
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { preview } from 'vite';
+import { chromiumPath } from './chromium-path.mjs';
+
+const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 7;
+const slowdown = 4;
+const dist = new URL('../dist/', import.meta.url).pathname;
+
+function fullStore() {
+  const rfqs = Array.from({ length: 2000 }, (_, i) => ({
+    name: `Requirement ${i}`,
+    category: 'Industrial Machinery',
+    quantity: `${i + 1} Pieces`,
+    city: 'Pune',
+    details: 'Stainless steel, delivery within 30 days',
+    kind: i % 2 ? 'Quote request' : 'Requirement',
+  }));
+  const text = 'Enquiry about price, MOQ and delivery. '.repeat(13).slice(0, 500);
+  const notes = Array.from({ length: 2000 }, (_, i) => ({ title: `Supplier ${i}`, text }));
+  const row = (i, n) => Array.from({ length: n }, (_, j) => `Value ${i}.${j}`);
+  const tools = Object.fromEntries(
+    [
+      ['crm', 4],
+      ['inventory', 4],
+      ['price-alerts', 2],
+      ['vendors', 3],
+      ['comparison', 4],
+    ].map(([key, n]) => [key, Array.from({ length: 2000 }, (_, i) => row(i, n))]),
+  );
+  return {
+    'qvapp-rfqs': JSON.stringify(rfqs),
+    'qvapp-notes': JSON.stringify(notes),
+    'qvapp-tools': JSON.stringify(tools),
+    'qvapp-saved': JSON.stringify([...Array(12).keys()]),
+  };
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const fmt = (xs) => `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
+
+const server = await preview({ preview: { host: '127.0.0.1', port: 0 }, logLevel: 'error' });
+const base = server.resolvedUrls.local[0];
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+writeFileSync(join(dist, 'bench-blank.html'), '<!doctype html><title>blank</title>');
+
+async function newPage(stored, { throttle = true } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  if (stored) {
+    // Fill the store from a blank page of the same origin first, so the measured load does not pay for it.
+    await page.goto(new URL('bench-blank.html', base).href);
+    await page.evaluate((values) => {
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+    }, stored);
+  }
+  const cdp = await context.newCDPSession(page);
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { page, context };
+}
+
+async function firstPaint(page, url) {
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
+}
+
+/** The static twin of the app's first screen: its drawn markup and CSS, no script. */
+async function makeStaticPage(stored, name) {
+  const { page, context } = await newPage(stored, { throttle: false });
+  await page.goto(base);
+  await page.waitForSelector('html[data-ready]');
+  await page.waitForTimeout(300);
+  const html = await page.evaluate(() => {
+    const css = [...document.styleSheets]
+      .map((sheet) => [...sheet.cssRules].map((rule) => rule.cssText).join('\n'))
+      .join('\n');
+    const root = document.documentElement.cloneNode(true);
+    for (const el of root.querySelectorAll('script, link[rel=modulepreload], link[rel=stylesheet], style'))
+      el.remove();
+    // Only the Home tab is drawn at start; the other stacks are drawn when first shown.
+    const style = document.createElement('style');
+    style.textContent = css;
+    root.querySelector('head').append(style);
+    root.removeAttribute('data-ready');
+    return `<!doctype html>${root.outerHTML}`;
+  });
+  await context.close();
+  writeFileSync(join(dist, name), html);
+  return new URL(name, base).href;
+}
+
+async function startup(label, stored) {
+  const staticUrl = await makeStaticPage(stored, `bench-static-${label}.html`);
+  const app = [];
+  const stat = [];
+  for (let i = 0; i < runs; i++) {
+    for (const [url, out] of [
+      [base, app],
+      [staticUrl, stat],
+    ]) {
+      const { page, context } = await newPage(stored);
+      out.push(await firstPaint(page, url));
+      await context.close();
+    }
+  }
+  return { label, app, stat, ratio: median(app) / median(stat) };
+}
+
+/** Runs `act` and returns the longest Event Timing duration of the interaction (input to next paint). */
+async function latency(page, act) {
+  await page.evaluate(() => {
+    window.__events = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.interactionId) window.__events.push(e.duration);
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+  });
+  await act(page);
+  await page.waitForTimeout(400);
+  const durations = await page.evaluate(() => window.__events);
+  // Event Timing leaves out interactions under 16 ms: those answered within one frame.
+  return durations.length ? Math.max(...durations) : 16;
+}
+
+const interactions = [
+  ['tab switch', null, async (p) => p.getByRole('tab', { name: 'Discover' }).tap()],
+  [
+    'push a product page',
+    async (p) => p.getByRole('tab', { name: 'Discover' }).tap(),
+    async (p) => p.getByRole('button', { name: 'Basmati Rice' }).first().tap(),
+  ],
+  [
+    'open the quote sheet',
+    async (p) => p.getByRole('tab', { name: 'Discover' }).tap(),
+    async (p) => p.getByRole('button', { name: 'Request quote' }).first().tap(),
+  ],
+  [
+    'keystroke in the suite search',
+    async (p) => {
+      await p.getByRole('tab', { name: 'Account' }).tap();
+      await p.getByRole('button', { name: 'Business tools' }).tap();
+      await p.getByPlaceholder('Search 44 tools').tap();
+    },
+    async (p) => p.keyboard.type('c'),
+  ],
+  ['theme switch', null, async (p) => p.getByRole('button', { name: 'Switch appearance' }).first().tap()],
+  ['open the Source tab (2,000 drafts)', null, async (p) => p.getByRole('tab', { name: 'Source' }).tap(), true],
+];
+
+async function measureInteractions() {
+  const rows = [];
+  for (const [name, setup, act, full] of interactions) {
+    const times = [];
+    for (let i = 0; i < runs; i++) {
+      const { page, context } = await newPage(full ? fullStore() : undefined);
+      await page.goto(base);
+      await page.waitForSelector('html[data-ready]');
+      await page.waitForTimeout(600);
+      try {
+        if (setup) await setup(page);
+        await page.waitForTimeout(500);
+        times.push(await latency(page, act));
+      } catch (error) {
+        rows.push([name, `not measured: ${String(error.message).split('\n')[0]}`]);
+        await context.close();
+        break;
+      }
+      await context.close();
+    }
+    if (times.length) rows.push([name, fmt(times)]);
+  }
+  return rows;
+}
+
+function bundleSizes() {
+  const files = readdirSync(join(dist, 'assets'));
+  const size = (ext) =>
+    files.filter((f) => f.endsWith(ext)).reduce((n, f) => n + gzipSync(readFileSync(join(dist, 'assets', f))).length, 0);
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const first = entry.reduce((n, f) => n + gzipSync(readFileSync(join(dist, f))).length, 0);
+  return { js: size('.js'), css: size('.css'), first };
+}
+
+const results = [await startup('empty store', undefined), await startup('full store', fullStore())];
+const rows = await measureInteractions();
+const sizes = bundleSizes();
+await browser.close();
+await server.close();
+
+console.log(`\nQuorvel benchmark — Chromium, 412 x 915, CPU slowed ${slowdown}x, ${runs} alternating runs, median (min–max)\n`);
+console.log('| start-up to the drawn Home tab | app | static page | ratio |');
+console.log('|---|---|---|---|');
+for (const r of results) console.log(`| ${r.label} | ${fmt(r.app)} | ${fmt(r.stat)} | ${r.ratio.toFixed(2)} |`);
+console.log('\n| tap or keystroke to the next frame | time |');
+console.log('|---|---|');
+for (const [name, value] of rows) console.log(`| ${name} | ${value} |`);
+console.log('\n| gzipped build | size |');
+console.log('|---|---|');
+console.log(`| JavaScript, all chunks | ${(sizes.js / 1024).toFixed(1)} KB |`);
+console.log(`| CSS, all | ${(sizes.css / 1024).toFixed(1)} KB |`);
+console.log(`| loaded before the first frame (JS + CSS) | ${(sizes.first / 1024).toFixed(1)} KB |`);
