@@ -49,7 +49,8 @@ const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
-const fmt = (xs) => `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
+const fmt = (xs) =>
+  `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
 
 const server = await preview({ preview: { host: '127.0.0.1', port: 0 }, logLevel: 'error' });
 const base = server.resolvedUrls.local[0];
@@ -161,7 +162,12 @@ const interactions = [
     async (p) => p.keyboard.type('c'),
   ],
   ['theme switch', null, async (p) => p.getByRole('button', { name: 'Switch appearance' }).first().tap()],
-  ['open the Source tab (2,000 drafts)', null, async (p) => p.getByRole('tab', { name: 'Source' }).tap(), true],
+  [
+    'open the Source tab (2,000 drafts)',
+    null,
+    async (p) => p.getByRole('tab', { name: 'Source' }).tap(),
+    true,
+  ],
 ];
 
 async function measureInteractions() {
@@ -192,7 +198,9 @@ async function measureInteractions() {
 function bundleSizes() {
   const files = readdirSync(join(dist, 'assets'));
   const size = (ext) =>
-    files.filter((f) => f.endsWith(ext)).reduce((n, f) => n + gzipSync(readFileSync(join(dist, 'assets', f))).length, 0);
+    files
+      .filter((f) => f.endsWith(ext))
+      .reduce((n, f) => n + gzipSync(readFileSync(join(dist, 'assets', f))).length, 0);
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const entry = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
   const first = entry.reduce((n, f) => n + gzipSync(readFileSync(join(dist, f))).length, 0);
@@ -205,10 +213,13 @@ const sizes = bundleSizes();
 await browser.close();
 await server.close();
 
-console.log(`\nQuorvel benchmark — Chromium, 412 x 915, CPU slowed ${slowdown}x, ${runs} alternating runs, median (min–max)\n`);
+console.log(
+  `\nQuorvel benchmark — Chromium, 412 x 915, CPU slowed ${slowdown}x, ${runs} alternating runs, median (min–max)\n`,
+);
 console.log('| start-up to the drawn Home tab | app | static page | ratio |');
 console.log('|---|---|---|---|');
-for (const r of results) console.log(`| ${r.label} | ${fmt(r.app)} | ${fmt(r.stat)} | ${r.ratio.toFixed(2)} |`);
+for (const r of results)
+  console.log(`| ${r.label} | ${fmt(r.app)} | ${fmt(r.stat)} | ${r.ratio.toFixed(2)} |`);
 console.log('\n| tap or keystroke to the next frame | time |');
 console.log('|---|---|');
 for (const [name, value] of rows) console.log(`| ${name} | ${value} |`);
