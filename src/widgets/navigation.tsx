@@ -265,7 +265,7 @@ function SheetView({ entry, blocked, onDismiss }: { entry: Entry; blocked: boole
   }, []);
 
   const onPointerDown = (e: PointerEvent) => {
-    if ((e.target as Element).closest('button')) return;
+    if ((e.target as Element).closest('button, input, select, textarea, a')) return;
     drag.current = { startY: e.clientY, dy: 0 };
     (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
     setDragging(true);

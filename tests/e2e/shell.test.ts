@@ -84,4 +84,28 @@ describe('appearance, toasts and the location chooser', () => {
     await app.restart();
     await expect(chip().textContent()).resolves.toContain('Mumbai');
   });
+
+  it('moves the focus into a sheet and back, and closes the sheet when it is dragged down', async () => {
+    const { page } = await openApp();
+    const chip = page.getByRole('button', { name: /Sourcing location/ });
+    await chip.click();
+    const sheet = page.getByRole('dialog', { name: 'Choose sourcing location' });
+    await sheet.waitFor();
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('dialog');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(
+      /Sourcing location/,
+    );
+
+    await chip.click();
+    const title = sheet.getByRole('heading', { name: 'Choose sourcing location' });
+    await page.waitForTimeout(300); // let the sheet finish sliding in
+    const box = (await title.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, box.y + 200, { steps: 8 });
+    await page.mouse.up();
+    await sheet.waitFor({ state: 'detached' });
+  });
 });
