@@ -1,3 +1,5 @@
+// The base styles come first, so every component's own styles can build on them.
+import './global.css';
 import { render } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
 import { AppScope, useAppState } from './app-scope';
@@ -7,7 +9,6 @@ import { RootShell } from './shell';
 import { buildTheme, cssColor, themeStyleSheet } from './theme';
 import { prefetchLazyComponents } from './widgets/lazy';
 import { handleSystemBack } from './widgets/navigation';
-import './global.css';
 
 /** Applies the stored appearance (never the system's) to the whole document. */
 function Appearance() {

@@ -1,11 +1,165 @@
-import { PageHead } from '../widgets/blocks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { categories, sortOptions } from '../data';
+import { EmptyState, PageHead, QvPrimaryButton, QvSecondaryButton } from '../widgets/blocks';
+import { QvDropdownField, QvSearchField } from '../widgets/fields';
+import { lazyComponent } from '../widgets/lazy';
+import { type PageStack, pushPage, showQvSheet, useCloseEntry, useNav } from '../widgets/navigation';
+import { ProductGrid } from '../widgets/product-card';
+import s from './discover.module.css';
+import {
+  discoverResults,
+  industryLabel,
+  industryOfLabel,
+  industryOptions,
+  sortKey,
+  sortLabel,
+} from './discover-search';
 import { QvScaffold } from './scaffold';
 
-// Stand-in until this screen is built: it already lives in the real frame.
-export function DiscoverScreen({ embedded }: { category: number; query: string; embedded: boolean }) {
+const CategoriesScreen = lazyComponent(() => import('./categories').then((m) => m.CategoriesScreen));
+const SuppliersScreen = lazyComponent(() => import('./suppliers').then((m) => m.SuppliersScreen));
+
+/** Industries that have a chip of their own; the others are reached through the filter sheet. */
+const CHIP_INDUSTRIES = 8;
+
+function _chip(label: string, selected: boolean, onTap: () => void) {
+  return (
+    <button
+      type="button"
+      key={label}
+      class={`${s.chip} ${selected ? s.selected : ''} qv-ripple`}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The filter sheet's body. Its choices stay pending until "Apply filters"; any other way out drops them. */
+export function FilterSheet({
+  category,
+  sort,
+  onApply,
+}: {
+  category: number;
+  sort: string;
+  onApply: (category: number, sort: string) => void;
+}) {
+  const close = useCloseEntry();
+  const [pendingCategory, setPendingCategory] = useState(category);
+  const [pendingSort, setPendingSort] = useState(sort);
+  return (
+    <div class={s.filter}>
+      <QvDropdownField
+        label="Category"
+        options={industryOptions()}
+        value={industryLabel(pendingCategory)}
+        onChanged={(label) => setPendingCategory(industryOfLabel(label))}
+      />
+      <div class={s.filterSort}>
+        <QvDropdownField
+          label="Sort by"
+          options={sortOptions}
+          value={sortLabel(pendingSort)}
+          onChanged={(label) => setPendingSort(sortKey(label))}
+        />
+      </div>
+      <div class={s.filterApply}>
+        <QvPrimaryButton
+          label="Apply filters"
+          onTap={() => {
+            onApply(pendingCategory, pendingSort);
+            close();
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function _openFilter(
+  nav: PageStack,
+  category: number,
+  sort: string,
+  onApply: (category: number, sort: string) => void,
+) {
+  void showQvSheet(nav, 'Filter products', () => (
+    <FilterSheet category={category} sort={sort} onApply={onApply} />
+  ));
+}
+
+/** Product search: free text, one industry and an order, shown as a product grid. Nothing is stored. */
+export function DiscoverScreen({
+  category: startCategory,
+  query: startQuery,
+  embedded,
+}: {
+  category: number;
+  query: string;
+  embedded: boolean;
+}) {
+  const nav = useNav();
+  const [category, setCategory] = useState(startCategory);
+  const [query, setQuery] = useState(startQuery);
+  const [sort, setSort] = useState('featured');
+  const strip = useRef<HTMLDivElement>(null);
+  // Opened on an industry whose chip lies further along the strip: bring that chip into view once.
+  useLayoutEffect(() => {
+    const row = strip.current;
+    const chip = row?.querySelector<HTMLElement>('[aria-pressed="true"]');
+    if (row && chip && chip.offsetLeft + chip.offsetWidth > row.clientWidth) row.scrollLeft = chip.offsetLeft;
+  }, []);
+  const results = discoverResults(category, query, sort);
+  const title = categories[category]?.name ?? 'Discover products';
+
   return (
     <QvScaffold tabRoot={embedded}>
-      <PageHead title="Discover products" subtitle="This page is coming in the next build." />
+      <PageHead title={title} subtitle="Search the marketplace and compare offers." />
+      <div class={s.search}>
+        <QvSearchField initialText={startQuery} hint="Search products" onSubmit={setQuery} />
+      </div>
+      <div class={s.buttons}>
+        <QvSecondaryButton
+          label="Industries"
+          icon="grid"
+          onTap={() => pushPage(nav, <CategoriesScreen embedded={false} />)}
+        />
+        <QvSecondaryButton
+          label="Suppliers"
+          icon="storefront"
+          onTap={() => pushPage(nav, <SuppliersScreen embedded={false} />)}
+        />
+        <QvSecondaryButton
+          label="Filter"
+          icon="tune"
+          onTap={() =>
+            _openFilter(nav, category, sort, (c, k) => {
+              setCategory(c);
+              setSort(k);
+            })
+          }
+        />
+      </div>
+      <div class={s.chips} ref={strip}>
+        {_chip('All', category === -1, () => setCategory(-1))}
+        {categories
+          .slice(0, CHIP_INDUSTRIES)
+          .map((c, i) => _chip(c.name, category === i, () => setCategory(i)))}
+      </div>
+      <div class={s.count}>
+        <span class={s.countText}>{`${results.length} products`}</span>
+        <span class={s.countNote}>Illustrative listings</span>
+      </div>
+      {results.length > 0 ? (
+        <ProductGrid indices={results} />
+      ) : (
+        <EmptyState
+          icon="box"
+          title="No matching products"
+          message="Try another category or create a sourcing request."
+        />
+      )}
     </QvScaffold>
   );
 }

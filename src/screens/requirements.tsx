@@ -1,11 +1,253 @@
-import { PageHead } from '../widgets/blocks';
+import { Component, type VNode } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { useAppState } from '../app-scope';
+import type { TextRecord } from '../app-state';
+import { categories } from '../data';
+import {
+  EmptyState,
+  FactsRow,
+  FormNote,
+  PageHead,
+  Pill,
+  QvCard,
+  QvPrimaryButton,
+  QvSecondaryButton,
+  SectionHeader,
+} from '../widgets/blocks';
+import { QvDropdownField, QvField, useTextControllers } from '../widgets/fields';
+import { Icon } from '../widgets/icon';
+import { lazyComponent } from '../widgets/lazy';
+import { pushPage, showToast, useCloseEntry, useNav } from '../widgets/navigation';
+import s from './requirements.module.css';
 import { QvScaffold } from './scaffold';
 
-// Stand-in until this screen is built: it already lives in the real frame.
+const DiscoverScreen = lazyComponent(() => import('./discover').then((m) => m.DiscoverScreen));
+
+const industryNames = categories.map((category) => category.name);
+
+/** A small figure tile: the label above the value. */
+export function _Stat({ label, value }: { label: string; value: string }) {
+  return (
+    <div class={s.stat}>
+      <span class={`${s.statLabel} qv-wrap`}>{label}</span>
+      <span class={`${s.statValue} qv-wrap`}>{value}</span>
+    </div>
+  );
+}
+
+const rowIds = new WeakMap<object, number>();
+let nextRowId = 1;
+
+/** Keys that stay with their record while records before it come and go; a record listed twice gets two. */
+function rowKeys(records: readonly object[]): string[] {
+  const seen = new Map<number, number>();
+  return records.map((record) => {
+    let id = rowIds.get(record);
+    if (id === undefined) {
+      id = nextRowId++;
+      rowIds.set(record, id);
+    }
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return count === 0 ? String(id) : `${id}#${count}`;
+  });
+}
+
+/** One row of a list; it is drawn again only when its record is another one. */
+class _Row<R extends object> extends Component<{ record: R; draw: (record: R) => VNode }> {
+  shouldComponentUpdate(next: { record: R }) {
+    return next.record !== this.props.record;
+  }
+  render() {
+    return this.props.draw(this.props.record);
+  }
+}
+
+/** Rows drawn in the first frame of a list, and how many more each later task adds. */
+const FIRST_ROWS = 40;
+const MORE_ROWS = 250;
+
+/**
+ * One row per record, keyed by the record itself: adding or removing a record adds or removes one row, and
+ * the other rows keep their elements without being drawn again. A long list draws its first rows at once
+ * and the rest in the tasks that follow, so a store of 2,000 drafts does not hold up the first frame.
+ */
+export function RecordRows<R extends object>({
+  records,
+  draw,
+}: {
+  records: readonly R[];
+  draw: (record: R) => VNode;
+}) {
+  const [limit, setLimit] = useState(() => (records.length <= FIRST_ROWS ? Infinity : FIRST_ROWS));
+  const total = records.length;
+  useEffect(() => {
+    if (limit >= total) return;
+    const id = setTimeout(() => setLimit((n) => (n + MORE_ROWS >= total ? Infinity : n + MORE_ROWS)), 0);
+    return () => clearTimeout(id);
+  }, [limit, total]);
+  const shown = limit >= total ? records : records.slice(0, limit);
+  const keys = rowKeys(shown);
+  return (
+    <>
+      {shown.map((record, i) => (
+        <_Row key={keys[i]} record={record} draw={draw} />
+      ))}
+    </>
+  );
+}
+
+/**
+ * One saved draft in the list; a tap opens the draft at the position the record holds at that moment, so
+ * rows need not be drawn again when drafts before them come or go.
+ */
+export function _DraftCard({ record }: { record: TextRecord }) {
+  const nav = useNav();
+  const app = useAppState((state) => state);
+  const open = () => pushPage(nav, <RfqDetailScreen index={app.rfqs.indexOf(record)} />);
+  return (
+    <QvCard class={s.draft} onTap={open}>
+      <span class={s.draftRow}>
+        <span class={s.tile}>
+          <Icon name="document" size={24} />
+        </span>
+        <span class={s.draftText}>
+          <span class={`${s.draftName} qv-line`}>{record.name ?? ''}</span>
+          <span class={`${s.draftMeta} qv-wrap`}>{`${record.quantity ?? ''} · ${record.city ?? ''}`}</span>
+          <span class={`${s.draftKind} qv-wrap`}>{`${record.kind ?? 'Requirement'} · Saved locally`}</span>
+        </span>
+        <Pill text="Draft" />
+      </span>
+    </QvCard>
+  );
+}
+
+const drawDraft = (record: TextRecord) => <_DraftCard record={record} />;
+
+/** The "Source" tab: the count of drafts, the drafts themselves and a way into the marketplace. */
 export function RequirementsScreen({ embedded }: { embedded: boolean }) {
+  const nav = useNav();
+  const rfqs = useAppState((state) => state.rfqs);
+  const count = rfqs.length;
+  const newRfq = () => pushPage(nav, <NewRfqScreen />);
   return (
     <QvScaffold tabRoot={embedded}>
-      <PageHead title="My requirements" subtitle="This page is coming in the next build." />
+      <PageHead
+        title="My requirements"
+        subtitle="Prepare RFQs and manage your sourcing drafts."
+        action={<QvPrimaryButton label="New RFQ" icon="add" onTap={newRfq} />}
+      />
+      <div class={s.stats}>
+        <_Stat label="Requirements" value={String(count)} />
+        <_Stat label="Supplier responses" value="0" />
+      </div>
+      <SectionHeader title="Your drafts" />
+      {count > 0 ? (
+        <div class={s.drafts}>
+          <RecordRows records={rfqs} draw={drawDraft} />
+        </div>
+      ) : (
+        <EmptyState
+          icon="document"
+          title="Start your first requirement"
+          message="Share product, quantity and delivery details to prepare an RFQ."
+          action={<QvPrimaryButton label="Create requirement" icon="add" onTap={newRfq} />}
+        />
+      )}
+      <QvCard class={s.inspiration}>
+        <h2 class={s.heading}>Need inspiration?</h2>
+        <p class={s.inspirationText}>Browse the marketplace and request a quotation on any sample product.</p>
+        <QvSecondaryButton
+          label="Discover products"
+          icon="search"
+          onTap={() => pushPage(nav, <DiscoverScreen category={-1} query="" embedded={false} />)}
+        />
+      </QvCard>
+    </QvScaffold>
+  );
+}
+
+/** A free-form requirement. All four texts are required; nothing is stored until "Save requirement". */
+export function NewRfqScreen() {
+  // The state itself never changes identity, so this view does not redraw on announcements.
+  const app = useAppState((state) => state);
+  const close = useCloseEntry();
+  const [product, quantity, city, specs] = useTextControllers(4);
+  const [industry, setIndustry] = useState(industryNames[0]);
+  const save = () => {
+    const name = product.text.trim();
+    const amount = quantity.text.trim();
+    const place = city.text.trim();
+    const details = specs.text.trim();
+    if (name === '' || amount === '' || place === '' || details === '') return;
+    app.addRfq({ name, category: industry, quantity: amount, city: place, details, kind: 'Requirement' });
+    close();
+    showToast('Requirement saved');
+  };
+  return (
+    <QvScaffold tabRoot={false}>
+      <PageHead title="Post a requirement" subtitle="Prepare a clear request for suppliers." />
+      <QvCard class={s.form}>
+        <QvField label="Product or service" controller={product} hint="e.g. Industrial water pump" />
+        <QvDropdownField label="Industry" options={industryNames} value={industry} onChanged={setIndustry} />
+        <div class={s.halves}>
+          <QvField label="Quantity and unit" controller={quantity} hint="e.g. 50 units" />
+          <QvField label="Delivery city" controller={city} hint="e.g. New Delhi" />
+        </div>
+        <QvField
+          label="Specifications"
+          controller={specs}
+          hint="Material, dimensions, delivery timeline"
+          lines={4}
+        />
+        <FormNote text="Saved on this device. No supplier is contacted in this preview." />
+        <QvPrimaryButton label="Save requirement" icon="check" onTap={save} />
+      </QvCard>
+    </QvScaffold>
+  );
+}
+
+/**
+ * One draft by its position. A position with no draft, or a draft this page has just removed, leaves only
+ * the page frame.
+ */
+export function RfqDetailScreen({ index }: { index: number }) {
+  // The state itself never changes identity, so this view does not redraw on announcements.
+  const app = useAppState((state) => state);
+  const close = useCloseEntry();
+  const record = useAppState((state) => state.rfqs[index]);
+  // Once removed, the page shows nothing while it closes, not the draft that moved up into its position.
+  const removed = useRef(false);
+  if (record === undefined || removed.current) return <QvScaffold tabRoot={false} />;
+  const remove = () => {
+    if (removed.current) return;
+    removed.current = true;
+    app.removeRfq(index);
+    close();
+    showToast('Draft removed');
+  };
+  const details = record.details ?? '';
+  return (
+    <QvScaffold tabRoot={false}>
+      <PageHead title={record.name ?? 'Requirement'} subtitle="Saved sourcing draft" />
+      <QvCard class={s.detail}>
+        <Pill text="Draft" />
+        <div class={s.stretch}>
+          <FactsRow
+            facts={[
+              ['Quantity', record.quantity ?? ''],
+              ['Delivery city', record.city ?? ''],
+              ['Industry', record.category ?? ''],
+              ['Request type', record.kind ?? 'Requirement'],
+            ]}
+          />
+        </div>
+        <h2 class={s.heading}>Specifications</h2>
+        <p class={`${s.details} qv-wrap`}>{details === '' ? 'Not specified' : details}</p>
+        <div class={s.stretch}>
+          <QvSecondaryButton label="Remove draft" onTap={remove} />
+        </div>
+      </QvCard>
     </QvScaffold>
   );
 }

@@ -1,11 +1,29 @@
-import { PageHead } from '../widgets/blocks';
+import { useAppState } from '../app-scope';
+import { products } from '../data';
+import { EmptyState, PageHead } from '../widgets/blocks';
+import { ProductGrid } from '../widgets/product-card';
+import s from './saved.module.css';
 import { QvScaffold } from './scaffold';
 
-// Stand-in until this screen is built: it already lives in the real frame.
+/** The shortlist, in the order the products were saved. */
 export function SavedScreen() {
+  const saved = useAppState((state) => state.saved);
+  // Only product indices can be drawn; anything else in the list is left out.
+  const shown = saved.filter((i) => Number.isInteger(i) && i >= 0 && i < products.length);
   return (
     <QvScaffold tabRoot={false}>
-      <PageHead title="Saved products" subtitle="This page is coming in the next build." />
+      <PageHead title="Saved products" subtitle="Keep products you want to compare later." />
+      <div class={s.body}>
+        {shown.length > 0 ? (
+          <ProductGrid indices={shown} />
+        ) : (
+          <EmptyState
+            icon="heart"
+            title="Your shortlist is empty"
+            message="Tap the heart on a product to save it."
+          />
+        )}
+      </div>
     </QvScaffold>
   );
 }

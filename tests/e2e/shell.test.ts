@@ -37,16 +37,21 @@ describe('tabs and back', () => {
     await expect(tabButton(page, 'Discover').getAttribute('aria-selected')).resolves.toBe('true');
   });
 
-  it('pops the selected tab to its root with one tap', async () => {
+  it('returns to the root in one tap on the shown tab with three pages pushed, and a page survives a visit elsewhere', async () => {
     const { page } = await openApp();
-    await page.getByRole('button', { name: 'Notifications' }).click();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Saved products' }).click();
-    await heading(page, 'Saved products').waitFor();
-    await tabButton(page, 'Home').click();
-    await page.getByRole('button', { name: 'Back' }).waitFor({ state: 'detached' });
-    await tabButton(page, 'Home').click();
-    await expect(page.getByRole('button', { name: 'Notifications' }).isVisible()).resolves.toBe(true);
+    await tabButton(page, 'Discover').click();
+    for (const name of ['Industrial Gate Valve', 'Pressure Booster Pump', 'Monoblock Pump 2 HP']) {
+      await page.getByRole('button', { name, exact: true }).first().click();
+      await heading(page, name).waitFor();
+    }
+    await tabButton(page, 'Inbox').click();
+    await tabButton(page, 'Discover').click();
+    await heading(page, 'Monoblock Pump 2 HP').waitFor();
+    await tabButton(page, 'Discover').click();
+    await heading(page, 'Discover products').waitFor();
+    await expect(page.getByRole('button', { name: 'Back' }).count()).resolves.toBe(0);
+    await tabButton(page, 'Discover').click();
+    await heading(page, 'Discover products').waitFor();
   });
 });
 

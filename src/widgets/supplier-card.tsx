@@ -1,0 +1,42 @@
+import { suppliers } from '../data';
+import { QvCard } from './blocks';
+import { Icon } from './icon';
+import { lazyComponent } from './lazy';
+import { pushPage, useNav } from './navigation';
+import s from './supplier-card.module.css';
+
+const SupplierScreen = lazyComponent(() => import('../screens/suppliers').then((m) => m.SupplierScreen));
+
+/** The supplier's initials on a tinted tile, as stored in the catalogue. */
+export function _Avatar({ initials, class: className = '' }: { initials: string; class?: string }) {
+  return (
+    <span class={`${s.avatar} ${className}`} aria-hidden="true">
+      {initials}
+    </span>
+  );
+}
+
+/** One supplier of the directory; a tap opens its storefront. */
+export function SupplierCard({ index }: { index: number }) {
+  const nav = useNav();
+  const supplier = suppliers[index];
+  return (
+    <QvCard onTap={() => pushPage(nav, <SupplierScreen index={index} />)}>
+      <span class={s.row}>
+        <_Avatar initials={supplier.initials} />
+        <span class={s.text}>
+          <span class={`${s.name} qv-two-lines`}>{supplier.name}</span>
+          <span class={s.location}>
+            <Icon name="pin" size={15} />
+            <span class="qv-line">{supplier.location}</span>
+          </span>
+          <span class={`${s.speciality} qv-line`}>{supplier.speciality}</span>
+          <span class={s.sample}>Sample supplier</span>
+        </span>
+        <span class={s.chevron}>
+          <Icon name="chevronRight" size={24} />
+        </span>
+      </span>
+    </QvCard>
+  );
+}

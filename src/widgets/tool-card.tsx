@@ -1,0 +1,45 @@
+import type { ToolModule } from '../data';
+import { QvCard } from './blocks';
+import { Icon, type IconName } from './icon';
+import { lazyComponent } from './lazy';
+import { pushPage, useNav } from './navigation';
+import s from './tool-card.module.css';
+
+const ToolScreen = lazyComponent(() => import('../screens/suite').then((m) => m.ToolScreen));
+
+const groupIcons: Readonly<Record<string, IconName>> = {
+  Intelligence: 'sparkles',
+  Buyer: 'document',
+  Seller: 'storefront',
+  Automation: 'gearSuggest',
+  Trust: 'verified',
+  Admin: 'adminShield',
+  Commerce: 'box',
+};
+
+/** The icon of a tool group; a name the app does not know, in any other letter case too, gets the shapes. */
+export function toolGroupIcon(group: string): IconName {
+  return Object.hasOwn(groupIcons, group) ? groupIcons[group] : 'category';
+}
+
+/** One business tool; a tap opens its workspace. */
+export function ToolCard({ module }: { module: ToolModule }) {
+  const nav = useNav();
+  return (
+    <QvCard onTap={() => pushPage(nav, <ToolScreen moduleKey={module.key} />)}>
+      <span class={s.row}>
+        <span class={s.tile}>
+          <Icon name={toolGroupIcon(module.group)} size={20} />
+        </span>
+        <span class={s.text}>
+          <span class={`${s.group} qv-wrap`}>{module.group.toUpperCase()}</span>
+          <span class={`${s.title} qv-wrap`}>{module.title}</span>
+          <span class={`${s.description} qv-wrap`}>{module.description}</span>
+        </span>
+        <span class={s.chevron}>
+          <Icon name="chevronRight" size={17} />
+        </span>
+      </span>
+    </QvCard>
+  );
+}
