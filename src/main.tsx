@@ -30,13 +30,16 @@ export function QuorvelApp({ state }: { state: AppState }) {
 }
 
 async function start() {
+  performance.mark('qv-start');
   const style = document.createElement('style');
   style.textContent = themeStyleSheet();
   document.head.append(style);
   const state = AppState.instance;
   await state.load();
+  performance.mark('qv-loaded');
   document.documentElement.dataset.theme = state.isDark ? 'dark' : 'light';
   render(<QuorvelApp state={state} />, document.getElementById('app')!);
+  performance.mark('qv-drawn');
   document.documentElement.dataset.ready = 'true';
   listenForSystemBack(handleSystemBack);
   requestAnimationFrame(() => {

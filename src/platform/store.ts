@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { isNativePlatform } from './native';
 
 /** The device's key-value store of strings, as the app state sees it. */
 export interface KeyValueStore {
@@ -9,10 +9,13 @@ export interface KeyValueStore {
 }
 
 /**
- * Preferences in the NativeStorage group: SharedPreferences on Android and `localStorage` in the
- * browser, with the keys exactly as given (no prefix added by the plugin).
+ * The device store. On Android it is the Preferences plugin in the NativeStorage group (SharedPreferences,
+ * keys exactly as given). In the browser that plugin keeps the same keys, unprefixed, in `localStorage`,
+ * so the browser build reads and writes `localStorage` itself and spares start-up the plugin's code.
  */
 export async function openDeviceStore(): Promise<KeyValueStore> {
+  if (!isNativePlatform()) return localStorageStore(window.localStorage);
+  const { Preferences } = await import('@capacitor/preferences');
   await Preferences.configure({ group: 'NativeStorage' });
   return {
     async readAll(keys) {
@@ -25,6 +28,23 @@ export async function openDeviceStore(): Promise<KeyValueStore> {
     },
     async set(key, value) {
       await Preferences.set({ key, value });
+    },
+  };
+}
+
+/** A store over the browser's `localStorage`; a write that does not fit (quota) rejects. */
+export function localStorageStore(storage: Storage): KeyValueStore {
+  return {
+    async readAll(keys) {
+      const found = new Map<string, string>();
+      for (const key of keys) {
+        const value = storage.getItem(key);
+        if (value !== null) found.set(key, value);
+      }
+      return found;
+    },
+    async set(key, value) {
+      storage.setItem(key, value);
     },
   };
 }

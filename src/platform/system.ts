@@ -1,6 +1,4 @@
-import { Capacitor, SystemBars, SystemBarsStyle } from '@capacitor/core';
-
-const native = () => Capacitor.isNativePlatform();
+import { isNativePlatform as native } from './native';
 
 /** Sends the system back (Android's button or gesture, the browser's history back) to `onBack`. */
 export function listenForSystemBack(onBack: () => void) {
@@ -28,5 +26,8 @@ export function hideLaunchScreen() {
 /** The status and navigation bars follow the app's own appearance, not the system's. */
 export function styleSystemBars(dark: boolean, background: string) {
   document.querySelector('meta[name="theme-color"]')?.setAttribute('content', background);
-  if (native()) void SystemBars.setStyle({ style: dark ? SystemBarsStyle.Dark : SystemBarsStyle.Light });
+  if (!native()) return;
+  void import('@capacitor/core').then(({ SystemBars, SystemBarsStyle }) =>
+    SystemBars.setStyle({ style: dark ? SystemBarsStyle.Dark : SystemBarsStyle.Light }),
+  );
 }

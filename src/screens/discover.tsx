@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { categories, sortOptions } from '../data';
 import { EmptyState, PageHead, QvPrimaryButton, QvSecondaryButton } from '../widgets/blocks';
+import { Chip, ChipStrip } from '../widgets/chips';
 import { QvDropdownField, QvSearchField } from '../widgets/fields';
 import { lazyComponent } from '../widgets/lazy';
 import { type PageStack, pushPage, showQvSheet, useCloseEntry, useNav } from '../widgets/navigation';
@@ -23,17 +24,7 @@ const SuppliersScreen = lazyComponent(() => import('./suppliers').then((m) => m.
 const CHIP_INDUSTRIES = 8;
 
 function _chip(label: string, selected: boolean, onTap: () => void) {
-  return (
-    <button
-      type="button"
-      key={label}
-      class={`${s.chip} ${selected ? s.selected : ''} qv-ripple`}
-      aria-pressed={selected}
-      onClick={onTap}
-    >
-      {label}
-    </button>
-  );
+  return <Chip key={label} label={label} selected={selected} onTap={onTap} />;
 }
 
 /** The filter sheet's body. Its choices stay pending until "Apply filters"; any other way out drops them. */
@@ -103,13 +94,6 @@ export function DiscoverScreen({
   const [category, setCategory] = useState(startCategory);
   const [query, setQuery] = useState(startQuery);
   const [sort, setSort] = useState('featured');
-  const strip = useRef<HTMLDivElement>(null);
-  // Opened on an industry whose chip lies further along the strip: bring that chip into view once.
-  useLayoutEffect(() => {
-    const row = strip.current;
-    const chip = row?.querySelector<HTMLElement>('[aria-pressed="true"]');
-    if (row && chip && chip.offsetLeft + chip.offsetWidth > row.clientWidth) row.scrollLeft = chip.offsetLeft;
-  }, []);
   const results = discoverResults(category, query, sort);
   const title = categories[category]?.name ?? 'Discover products';
 
@@ -141,12 +125,12 @@ export function DiscoverScreen({
           }
         />
       </div>
-      <div class={s.chips} ref={strip}>
+      <ChipStrip class={s.chips}>
         {_chip('All', category === -1, () => setCategory(-1))}
         {categories
           .slice(0, CHIP_INDUSTRIES)
           .map((c, i) => _chip(c.name, category === i, () => setCategory(i)))}
-      </div>
+      </ChipStrip>
       <div class={s.count}>
         <span class={s.countText}>{`${results.length} products`}</span>
         <span class={s.countNote}>Illustrative listings</span>

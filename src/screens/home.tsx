@@ -287,6 +287,10 @@ function _QuickGrid({ mode }: { mode: string }) {
 /** Everything below the quick actions: the same for both modes and every slide. */
 function _Sections() {
   const nav = useNav();
+  // Only the industries fit on the first screen; the sections below them are drawn right after the first
+  // frame, so start-up does not wait for views nobody can see yet.
+  const [below, setBelow] = useState(false);
+  useEffect(() => setBelow(true), []);
   return (
     <>
       <section class={s.section}>
@@ -303,6 +307,15 @@ function _Sections() {
           ))}
         </div>
       </section>
+      {below && <_BelowTheFold />}
+    </>
+  );
+}
+
+function _BelowTheFold() {
+  const nav = useNav();
+  return (
+    <>
       <section class={s.section}>
         <SectionHeader
           title="Trending products"

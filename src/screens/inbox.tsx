@@ -5,8 +5,8 @@ import { QvField, useTextController } from '../widgets/fields';
 import { Icon } from '../widgets/icon';
 import { lazyComponent } from '../widgets/lazy';
 import { pushPage, showToast, useNav } from '../widgets/navigation';
+import { RecordRows } from '../widgets/record-rows';
 import s from './inbox.module.css';
-import { RecordRows } from './requirements';
 import { QvScaffold } from './scaffold';
 
 const SuppliersScreen = lazyComponent(() => import('./suppliers').then((m) => m.SuppliersScreen));

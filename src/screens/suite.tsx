@@ -12,6 +12,7 @@ import {
   QvPrimaryButton,
   QvSecondaryButton,
 } from '../widgets/blocks';
+import { Chip, ChipStrip } from '../widgets/chips';
 import { QvField, QvSearchField, type TextController, useTextControllers } from '../widgets/fields';
 import { showToast } from '../widgets/navigation';
 import { ToolCard } from '../widgets/tool-card';
@@ -32,19 +33,11 @@ export function SuiteScreen({ embedded }: { embedded: boolean }) {
       <div class={s.search}>
         <QvSearchField hint="Search 44 tools" onSubmit={setQuery} onChanged={setQuery} />
       </div>
-      <div class={s.chips}>
+      <ChipStrip class={s.chips}>
         {chips.map((chip) => (
-          <button
-            type="button"
-            key={chip}
-            class={`${s.chip} ${chip === group ? s.selected : ''} qv-ripple`}
-            aria-pressed={chip === group}
-            onClick={() => setGroup(chip)}
-          >
-            {chip}
-          </button>
+          <Chip key={chip} label={chip} selected={chip === group} onTap={() => setGroup(chip)} />
         ))}
-      </div>
+      </ChipStrip>
       <div class={s.tools}>
         {visible.length > 0 ? (
           visible.map((module) => <ToolCard key={module.key} module={module} />)

@@ -331,6 +331,13 @@ class ToastCenter extends Notifier {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private count = 0;
 
+  clear() {
+    clearTimeout(this.timer);
+    if (!this.current) return;
+    this.current = null;
+    this.notify();
+  }
+
   show(message: string) {
     clearTimeout(this.timer);
     const id = ++this.count;
@@ -350,6 +357,11 @@ const toasts = new ToastCenter();
 /** Confirms a finished action with a short message above the tab bar. A new toast replaces the old at once. */
 export function showToast(message: string): void {
   toasts.show(message);
+}
+
+/** Removes the toast that is showing, if any. */
+export function clearToasts(): void {
+  toasts.clear();
 }
 
 /** Where toasts appear: above the tab bar, outside every stack, so a toast outlives the page that asked for it. */

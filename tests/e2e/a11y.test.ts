@@ -16,6 +16,25 @@ const tap =
     page.getByRole(role, { name }).first().click();
 const settle: Step = (page) => page.waitForTimeout(350);
 
+const home = (name: string | RegExp) => tap(name);
+
+/** One record of each kind, so that lists, detail pages and record blocks are checked too. */
+const seeded = {
+  'qvapp-rfqs': JSON.stringify([
+    {
+      name: 'Gate valves',
+      category: 'Industrial Machinery',
+      quantity: '50 Pieces',
+      city: 'Pune',
+      details: '',
+      kind: 'Quote request',
+    },
+  ]),
+  'qvapp-notes': JSON.stringify([{ title: 'Bharat Steel & Alloys', text: 'Ask for TMT prices' }]),
+  'qvapp-tools': JSON.stringify({ 'price-alerts': [['Basmati Rice', '60']] }),
+  'qvapp-saved': '[6]',
+};
+
 /** Every screen and sheet, reached the way a user reaches it. */
 const screens: Array<[string, Step[]]> = [
   ['Home', []],
@@ -23,9 +42,31 @@ const screens: Array<[string, Step[]]> = [
   ['notifications', [tap('Notifications')]],
   ['saved products', [tap('Saved products')]],
   ['Discover', [tab('Discover')]],
+  ['the filter sheet', [tab('Discover'), tap('Filter')]],
+  ['a product page', [tab('Discover'), tap('Industrial Gate Valve')]],
+  ['the quote sheet', [tab('Discover'), tap('Request quote')]],
+  ['the industry directory, one section open', [home('All 32'), tap('Browse 6 subcategories')]],
+  ['the supplier directory', [home('Find suppliers')]],
+  ['a storefront', [home('Find suppliers'), tap(/Bharat Steel/)]],
+  ['the sourcing request sheet', [home('Find suppliers'), tap(/Bharat Steel/), tap('Request quotation')]],
+  ['the note sheet', [home('Find suppliers'), tap(/Bharat Steel/), tap('Save note')]],
+  ['buy leads', [tap('Browse buy leads')]],
+  ['the lead sheet', [tap('View requirement')]],
   ['Source', [tab('Source')]],
+  ['a new requirement', [tab('Source'), tap('New RFQ')]],
+  ['a draft', [tab('Source'), tap(/Gate valves/)]],
   ['Inbox', [tab('Inbox')]],
+  ['a note', [tab('Inbox'), tap(/Bharat Steel/)]],
+  ['the tools suite', [home('Smart tools')]],
+  ['a tool workspace', [home('Smart tools'), tap(/Price alerts/)]],
   ['Account', [tab('Account')]],
+  ['the profile', [tab('Account'), tap('Business profile')]],
+  ['settings', [tab('Account'), tap('Settings')]],
+  ['the install sheet', [tab('Account'), tap('Settings'), tap(/Install app/)]],
+  ['about', [tab('Account'), tap('About & help')]],
+  ['sign in', [tab('Account'), tap('Sign in / register')]],
+  ['create account', [tab('Account'), tap('Sign in / register'), tap('New to Quorvel? Create account')]],
+  ['the sign-in notice', [tab('Account'), tap('Sign in / register'), tap('Continue with mobile')]],
 ];
 
 /**
@@ -43,9 +84,15 @@ async function violations(page: Page) {
 }
 
 describe.each(['light', 'dark'])('accessibility in the %s appearance', (appearance) => {
-  it.each(screens)('%s has no serious or critical violation', async (_name, steps) => {
-    const { page } = await openApp({ stored: appearance === 'dark' ? { 'qvapp-theme': 'dark' } : {} });
-    for (const step of [...steps, settle]) await step(page);
+  it.each(screens)('%s has no serious or critical violation', async (_name, route) => {
+    const { page } = await openApp({
+      stored: { ...seeded, ...(appearance === 'dark' ? { 'qvapp-theme': 'dark' } : {}) },
+    });
+    for (const step of route) {
+      await step(page);
+      await page.waitForTimeout(150);
+    }
+    await settle(page);
     expect(await violations(page)).toEqual([]);
   });
 });

@@ -1,0 +1,42 @@
+import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import s from './chips.module.css';
+
+/** A pill that shows whether its choice is the selected one; tapping it chooses it, also when already chosen. */
+export function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      class={`${s.chip} ${selected ? s.selected : ''} qv-ripple`}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}
+
+/**
+ * A row of chips, 40 high, that scrolls sideways from one screen edge to the other. When it first appears
+ * with the selected chip out of sight, it scrolls that chip into view once.
+ */
+export function ChipStrip({
+  class: className = '',
+  children,
+}: {
+  class?: string;
+  children: ComponentChildren;
+}) {
+  const strip = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const row = strip.current;
+    const chip = row?.querySelector<HTMLElement>('[aria-pressed="true"]');
+    if (row && chip && chip.offsetLeft + chip.offsetWidth > row.clientWidth)
+      row.scrollLeft = chip.offsetLeft - 13;
+  }, []);
+  return (
+    <div class={`${s.strip} ${className}`} ref={strip}>
+      {children}
+    </div>
+  );
+}
