@@ -195,6 +195,33 @@ async function measureInteractions() {
   return rows;
 }
 
+/** The longest gap between drawn frames while the appearance fades, tap included. */
+async function longestThemeFrames() {
+  const out = [];
+  for (let i = 0; i < runs; i++) {
+    const { page, context } = await newPage(undefined);
+    await page.goto(base);
+    await page.waitForSelector('html[data-ready]');
+    await page.waitForTimeout(1200);
+    await page.evaluate(() => {
+      window.__frames = [];
+      const tick = (t) => {
+        window.__frames.push(t);
+        if (window.__frames.length < 60) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.getByRole('button', { name: 'Switch appearance' }).first().tap();
+    await page.waitForTimeout(700);
+    const frames = await page.evaluate(() => window.__frames);
+    let worst = 0;
+    for (let j = 1; j < frames.length; j++) worst = Math.max(worst, frames[j] - frames[j - 1]);
+    out.push(worst);
+    await context.close();
+  }
+  return out;
+}
+
 function bundleSizes() {
   const files = readdirSync(join(dist, 'assets'));
   const size = (ext) =>
@@ -209,6 +236,7 @@ function bundleSizes() {
 
 const results = [await startup('empty store', undefined), await startup('full store', fullStore())];
 const rows = await measureInteractions();
+rows.push(['theme switch: longest frame of the 200 ms fade', fmt(await longestThemeFrames())]);
 const sizes = bundleSizes();
 await browser.close();
 await server.close();

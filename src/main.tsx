@@ -10,11 +10,35 @@ import { buildTheme, cssColor, themeStyleSheet } from './theme';
 import { prefetchLazyComponents } from './widgets/lazy';
 import { handleSystemBack } from './widgets/navigation';
 
+/**
+ * Switches the document to the other appearance over 200 ms. Where the browser can cross-fade two
+ * renderings of the page, it does: fading every pixel linearly from the old colour to the new one looks
+ * the same as moving every palette colour, but costs one redraw instead of one per frame. Elsewhere the
+ * registered colour properties move on their own (theme.ts).
+ */
+function applyAppearance(dark: boolean) {
+  const root = document.documentElement;
+  const next = dark ? 'dark' : 'light';
+  if (root.dataset.theme === next) return;
+  const swap = () => {
+    root.dataset.theme = next;
+  };
+  if (!document.startViewTransition || matchMedia('(prefers-reduced-motion: reduce)').matches) {
+    swap();
+    return;
+  }
+  root.classList.add('qv-fading');
+  void document
+    .startViewTransition(swap)
+    .finished.catch(() => {})
+    .finally(() => root.classList.remove('qv-fading'));
+}
+
 /** Applies the stored appearance (never the system's) to the whole document. */
 function Appearance() {
   const dark = useAppState((state) => state.isDark);
   useLayoutEffect(() => {
-    document.documentElement.dataset.theme = dark ? 'dark' : 'light';
+    applyAppearance(dark);
     styleSystemBars(dark, cssColor(buildTheme(dark ? 'dark' : 'light').palette.surface));
   }, [dark]);
   return null;

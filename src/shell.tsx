@@ -3,7 +3,7 @@ import { useLayoutEffect, useMemo, useReducer } from 'preact/hooks';
 import { HomeScreen } from './screens/home';
 import s from './shell.module.css';
 import { Icon, type IconName } from './widgets/icon';
-import { lazyComponent } from './widgets/lazy';
+import { lazyComponent, whenIdle } from './widgets/lazy';
 import { PageStack, PageStackView, Shell, setCurrentShell, ToastHost } from './widgets/navigation';
 
 const DiscoverRoot = lazyComponent(() => import('./screens/discover').then((m) => m.DiscoverScreen));
@@ -63,7 +63,20 @@ export function RootShell() {
   useLayoutEffect(() => {
     setCurrentShell(shell);
     const unsubscribe = shell.subscribe(() => redraw(0));
+    // Every stack is drawn at start, but only Home before the first frame: the others follow one at a
+    // time when the page is idle, so that the first visit to a tab only has to show it.
+    let cancel = () => {};
+    const openNext = (index: number) => {
+      if (index >= rootTabs.length) return;
+      cancel = whenIdle(() => {
+        shell.open(index);
+        openNext(index + 1);
+      });
+    };
+    const start = setTimeout(() => openNext(1), 400);
     return () => {
+      clearTimeout(start);
+      cancel();
       unsubscribe();
       setCurrentShell(null);
     };

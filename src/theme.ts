@@ -170,7 +170,8 @@ export function themeStyleSheet(): string {
   return (
     `${register}:root{${block(light)};color-scheme:light}` +
     `:root[data-theme=dark]{${block(dark)};color-scheme:dark}` +
-    `:root{transition:${transition}}`
+    `:root{transition:${transition}}:root.qv-fading{transition:none}` +
+    '::view-transition-old(root),::view-transition-new(root){animation-duration:200ms;animation-timing-function:linear}'
   );
 }
 

@@ -33,3 +33,16 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
 export async function prefetchLazyComponents() {
   for (const fetch of everyLoader) await fetch();
 }
+
+/**
+ * Runs `task` when the page has a moment to spare (at the latest after 300 ms), so background drawing gives
+ * way to taps and typing. Returns a function that cancels it.
+ */
+export function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 300 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
+}

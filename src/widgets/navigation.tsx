@@ -135,6 +135,13 @@ export class Shell extends Notifier {
     this.notify();
   }
 
+  /** Draws a tab's stack while it is hidden, so the first visit finds it ready. */
+  open(index: number) {
+    if (this.opened.has(index)) return;
+    this.opened.add(index);
+    this.notify();
+  }
+
   /** A tap on a tab: another tab is shown as it was left; the shown tab goes back to its root page. */
   tapTab(index: number) {
     if (index === this.tabIndex) this.stacks[index].popToRoot();

@@ -1,5 +1,6 @@
 import { Component, type VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { whenIdle } from './lazy';
 
 const rowIds = new WeakMap<object, number>();
 let nextRowId = 1;
@@ -31,7 +32,7 @@ class _Row<R extends object> extends Component<{ record: R; draw: (record: R) =>
 
 /** Rows drawn in the first frame of a list, and how many more each later task adds. */
 const FIRST_ROWS = 40;
-const MORE_ROWS = 250;
+const MORE_ROWS = 120;
 
 /**
  * One row per record, keyed by the record itself: adding or removing a record adds or removes one row, and
@@ -49,8 +50,7 @@ export function RecordRows<R extends object>({
   const total = records.length;
   useEffect(() => {
     if (limit >= total) return;
-    const id = setTimeout(() => setLimit((n) => (n + MORE_ROWS >= total ? Infinity : n + MORE_ROWS)), 0);
-    return () => clearTimeout(id);
+    return whenIdle(() => setLimit((n) => (n + MORE_ROWS >= total ? Infinity : n + MORE_ROWS)));
   }, [limit, total]);
   const shown = limit >= total ? records : records.slice(0, limit);
   const keys = rowKeys(shown);

@@ -70,7 +70,7 @@ describe('account hub', () => {
     await expect(row.textContent()).resolves.toBe('Appearancelight');
     await row.click();
     await expect(row.textContent()).resolves.toBe('Appearancedark');
-    await expect(page.evaluate(() => document.documentElement.dataset.theme)).resolves.toBe('dark');
+    await page.waitForFunction(() => document.documentElement.dataset.theme === 'dark');
     await app.restart();
     await tabButton(page, 'Account').click();
     await page.getByRole('button', { name: 'Settings' }).click();

@@ -66,7 +66,14 @@ async function swipe(page: Page) {
 /** Back to Home, once the page that closes has gone. */
 async function back(page: Page) {
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect.poll(() => page.getByText(/^\d+ products$/).count()).toBe(0);
+  await expect
+    .poll(() =>
+      page
+        .getByText(/^\d+ products$/)
+        .filter({ visible: true })
+        .count(),
+    )
+    .toBe(0);
   await page.getByRole('heading', { name: 'Find. Source. Grow.' }).waitFor();
 }
 
@@ -129,12 +136,12 @@ describe('home page', () => {
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'Discover products' }).waitFor();
     await expect(page.getByRole('textbox', { name: 'Search products' }).inputValue()).resolves.toBe('pump');
-    await page.getByText('4 products', { exact: true }).waitFor();
+    await page.getByText('4 products', { exact: true }).filter({ visible: true }).waitFor();
     await expect(page.getByRole('article').count()).resolves.toBe(4);
     await back(page);
     await page.getByRole('textbox', { name: 'Search products or categories' }).fill('');
     await page.getByRole('button', { name: 'Search', exact: true }).click();
-    await page.getByText('12 products', { exact: true }).waitFor();
+    await page.getByText('12 products', { exact: true }).filter({ visible: true }).waitFor();
   });
 
   it('opens Discover filtered to each industry of the grid', async () => {

@@ -61,7 +61,7 @@ describe('appearance, toasts and the location chooser', () => {
     const theme = () => app.page.evaluate(() => document.documentElement.dataset.theme);
     expect(await theme()).toBe('light');
     await app.page.getByRole('button', { name: 'Switch appearance' }).click();
-    expect(await theme()).toBe('dark');
+    await app.page.waitForFunction(() => document.documentElement.dataset.theme === 'dark');
     expect(await app.stored('qvapp-theme')).toBe('dark');
     await app.restart();
     expect(await theme()).toBe('dark');
