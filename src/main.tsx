@@ -23,15 +23,12 @@ function applyAppearance(dark: boolean) {
   const swap = () => {
     root.dataset.theme = next;
   };
-  if (!document.startViewTransition || matchMedia('(prefers-reduced-motion: reduce)').matches) {
-    swap();
-    return;
-  }
-  root.classList.add('qv-fading');
-  void document
-    .startViewTransition(swap)
-    .finished.catch(() => {})
-    .finally(() => root.classList.remove('qv-fading'));
+  if (!canCrossFade() || matchMedia('(prefers-reduced-motion: reduce)').matches) swap();
+  else document.startViewTransition(swap);
+}
+
+function canCrossFade(): boolean {
+  return typeof document.startViewTransition === 'function';
 }
 
 /** Applies the stored appearance (never the system's) to the whole document. */
@@ -56,7 +53,7 @@ export function QuorvelApp({ state }: { state: AppState }) {
 async function start() {
   performance.mark('qv-start');
   const style = document.createElement('style');
-  style.textContent = themeStyleSheet();
+  style.textContent = themeStyleSheet(canCrossFade());
   document.head.append(style);
   const state = AppState.instance;
   await state.load();

@@ -63,17 +63,20 @@ export function RootShell() {
   useLayoutEffect(() => {
     setCurrentShell(shell);
     const unsubscribe = shell.subscribe(() => redraw(0));
-    // Every stack is drawn at start, but only Home before the first frame: the others follow one at a
-    // time when the page is idle, so that the first visit to a tab only has to show it.
+    // Only Home is drawn before the first frame. The Discover and Account tabs, whose pages hold no
+    // user records, are drawn while the page is idle, so their first visit only has to show them; the
+    // Source and Inbox tabs, which may list thousands of records, are drawn when first shown, where their
+    // lists draw the first rows at once and the rest in the background.
+    const ahead = [1, 4];
     let cancel = () => {};
-    const openNext = (index: number) => {
-      if (index >= rootTabs.length) return;
+    const openNext = (i: number) => {
+      if (i >= ahead.length) return;
       cancel = whenIdle(() => {
-        shell.open(index);
-        openNext(index + 1);
+        shell.open(ahead[i]);
+        openNext(i + 1);
       });
     };
-    const start = setTimeout(() => openNext(1), 400);
+    const start = setTimeout(() => openNext(0), 400);
     return () => {
       clearTimeout(start);
       cancel();

@@ -152,27 +152,31 @@ export function themeProperties(theme: QvTheme): Record<string, string> {
 }
 
 /**
- * The style sheet that carries both appearances. The properties are registered as colours so that a
- * switch of appearance moves every one of them from the old to the new value over 200 ms.
+ * The style sheet that carries both appearances, as custom properties on the root.
+ *
+ * With `crossFade` the page swaps the values at once and the switch is animated by cross-fading the old
+ * and the new rendering over 200 ms (see main.tsx): every pixel moves linearly from its old colour to its
+ * new one, which is what moving each palette colour channel by channel shows. Without it, the palette
+ * properties are registered as colours and move from the old to the new value over 200 ms themselves;
+ * that costs a style pass over the whole page in every frame, so it is only the fallback.
  */
-export function themeStyleSheet(): string {
+export function themeStyleSheet(crossFade: boolean): string {
   const light = themeProperties(buildTheme('light'));
   const dark = themeProperties(buildTheme('dark'));
-  const names = Object.keys(light);
-  const register = names
-    .map((name) => `@property ${name}{syntax:'<color>';inherits:true;initial-value:${light[name]}}`)
-    .join('');
   const block = (props: Record<string, string>) =>
     Object.entries(props)
       .map(([k, v]) => `${k}:${v}`)
       .join(';');
-  const transition = names.map((name) => `${name} 200ms linear`).join(',');
-  return (
-    `${register}:root{${block(light)};color-scheme:light}` +
-    `:root[data-theme=dark]{${block(dark)};color-scheme:dark}` +
-    `:root{transition:${transition}}:root.qv-fading{transition:none}` +
-    '::view-transition-old(root),::view-transition-new(root){animation-duration:200ms;animation-timing-function:linear}'
-  );
+  const values = `:root{${block(light)};color-scheme:light}:root[data-theme=dark]{${block(dark)};color-scheme:dark}`;
+  if (crossFade) {
+    return `${values}::view-transition-old(root),::view-transition-new(root){animation-duration:200ms;animation-timing-function:linear}`;
+  }
+  const palette = paletteRoles.map((role) => `--qv-${kebab(role)}`);
+  const register = palette
+    .map((name) => `@property ${name}{syntax:'<color>';inherits:true;initial-value:${light[name]}}`)
+    .join('');
+  const transition = palette.map((name) => `${name} 200ms linear`).join(',');
+  return `${register}${values}:root{transition:${transition}}`;
 }
 
 /** The palette of the appearance in force. */

@@ -316,7 +316,7 @@ function _BelowTheFold() {
   const nav = useNav();
   return (
     <>
-      <section class={s.section}>
+      <section class={`${s.section} ${s.below}`}>
         <SectionHeader
           title="Trending products"
           onLink={() => pushPage(nav, <DiscoverScreen category={-1} query="" embedded={false} />)}
@@ -324,7 +324,7 @@ function _BelowTheFold() {
         <p class={s.note}>Illustrative catalogue · indicative prices</p>
         <ProductGrid indices={_trending} />
       </section>
-      <section class={s.cards}>
+      <section class={`${s.cards} ${s.below}`}>
         <SectionHeader
           title="Supplier directory"
           onLink={() => pushPage(nav, <SuppliersScreen embedded={false} />)}
@@ -335,7 +335,7 @@ function _BelowTheFold() {
           </div>
         ))}
       </section>
-      <section class={s.cards}>
+      <section class={`${s.cards} ${s.below}`}>
         <SectionHeader
           title="Latest buy leads"
           onLink={() => pushPage(nav, <LeadsScreen embedded={false} />)}
@@ -346,7 +346,7 @@ function _BelowTheFold() {
           </div>
         ))}
       </section>
-      <section>
+      <section class={s.below}>
         <SectionHeader
           title="Business tools"
           onLink={() => pushPage(nav, <SuiteScreen embedded={false} />)}

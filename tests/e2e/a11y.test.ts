@@ -83,7 +83,7 @@ async function violations(page: Page) {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-describe.each(['light', 'dark'])('accessibility in the %s appearance', (appearance) => {
+describe.concurrent.each(['light', 'dark'])('accessibility in the %s appearance', (appearance) => {
   it.each(screens)('%s has no serious or critical violation', async (_name, route) => {
     const { page } = await openApp({
       stored: { ...seeded, ...(appearance === 'dark' ? { 'qvapp-theme': 'dark' } : {}) },

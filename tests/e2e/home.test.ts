@@ -80,7 +80,7 @@ async function back(page: Page) {
 describe('home carousel', () => {
   it('moves on by itself every 4.5 s in the order 0, 1, 2, 0', async () => {
     const { page } = await openApp({ clock: true });
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     expect(await currentSlide(page)).toBe(0);
     // At most 100 ms into a 400 ms eased move, the strip has gone well under half a page.
     const early = await alignToTick(page);
@@ -99,7 +99,7 @@ describe('home carousel', () => {
 
   it('goes on from the slide the user swiped to: from slide 2 the next move is to 0', async () => {
     const { page } = await openApp({ clock: true });
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await swipe(page);
     await expectSlide(page, 1);
     await swipe(page);

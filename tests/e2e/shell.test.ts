@@ -55,6 +55,25 @@ describe('tabs and back', () => {
   });
 });
 
+describe('hidden tabs keep their state', () => {
+  it('keeps the scroll position, typed text and an open sheet of a tab while another is shown', async () => {
+    const { page } = await openApp();
+    const scroller = () => page.locator('main').filter({ visible: true }).first();
+    await page.getByPlaceholder('Search products or categories').fill('half-typed');
+    await scroller().evaluate((el) => el.scrollTo(0, 900));
+    await tabButton(page, 'Discover').click();
+    await page.getByRole('button', { name: /Sourcing location/ }).click();
+    await page.getByRole('dialog', { name: 'Choose sourcing location' }).waitFor();
+    await tabButton(page, 'Home').click();
+    await expect(scroller().evaluate((el) => el.scrollTop)).resolves.toBe(900);
+    await expect(page.getByPlaceholder('Search products or categories').inputValue()).resolves.toBe(
+      'half-typed',
+    );
+    await tabButton(page, 'Discover').click();
+    await page.getByRole('dialog', { name: 'Choose sourcing location' }).waitFor();
+  });
+});
+
 describe('appearance, toasts and the location chooser', () => {
   it('keeps the chosen appearance over a restart', async () => {
     const app = await openApp();
