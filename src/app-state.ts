@@ -47,7 +47,14 @@ function readMap(raw: string | undefined): Record<string, unknown> {
 }
 
 function toTextRecord(value: Record<string, unknown>): TextRecord {
+  // Records the app wrote hold only texts: those are kept as parsed, which matters for thousands of them.
+  const values = Object.values(value);
+  if (values.every((v) => typeof v === 'string')) return value as TextRecord;
   return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, asText(v)]));
+}
+
+function toTextRow(row: unknown[]): ToolRow {
+  return row.every((cell) => typeof cell === 'string') ? (row as ToolRow) : row.map(asText);
 }
 
 function readMapList(raw: string | undefined): TextRecord[] {
@@ -71,9 +78,7 @@ function readTools(raw: string | undefined): Record<string, ToolRow[]> {
     string,
     unknown[],
   ][];
-  return Object.fromEntries(
-    entries.map(([key, rows]) => [key, rows.filter(Array.isArray).map((row: unknown[]) => row.map(asText))]),
-  );
+  return Object.fromEntries(entries.map(([key, rows]) => [key, rows.filter(Array.isArray).map(toTextRow)]));
 }
 
 function unquoted(raw: string) {
