@@ -4,7 +4,7 @@
 //    page holding the same first-screen markup and CSS and no script;
 //  - the time from a tap or keystroke to the next drawn frame (Event Timing), for a few interactions;
 //  - the gzipped size of the JavaScript and CSS.
-// Usage: npm run bench [-- --runs 7]
+// Usage: npm run bench [-- --runs 7] [--slowdown 4] [--only interactions]
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,8 +12,12 @@ import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { chromiumPath } from './chromium-path.mjs';
 
-const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 7;
-const slowdown = 4;
+const arg = (name) =>
+  process.argv.includes(name) ? process.argv[process.argv.indexOf(name) + 1] : undefined;
+const runs = Number(arg('--runs')) || 7;
+const slowdown = Number(arg('--slowdown')) || 4;
+// `--only interactions` skips the start-up comparison.
+const onlyInteractions = arg('--only') === 'interactions';
 const dist = new URL('../dist/', import.meta.url).pathname;
 
 function fullStore() {
@@ -234,7 +238,9 @@ function bundleSizes() {
   return { js: size('.js'), css: size('.css'), first };
 }
 
-const results = [await startup('empty store', undefined), await startup('full store', fullStore())];
+const results = onlyInteractions
+  ? []
+  : [await startup('empty store', undefined), await startup('full store', fullStore())];
 const rows = await measureInteractions();
 rows.push(['theme switch: longest frame of the 200 ms fade', fmt(await longestThemeFrames())]);
 const sizes = bundleSizes();
