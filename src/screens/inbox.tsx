@@ -1,6 +1,14 @@
 import { useAppState } from '../app-scope';
 import type { TextRecord } from '../app-state';
-import { EmptyState, PageHead, QvCard, QvPrimaryButton, QvSecondaryButton } from '../widgets/blocks';
+import {
+  CardRow,
+  EmptyState,
+  IconTile,
+  PageHead,
+  QvCard,
+  QvPrimaryButton,
+  QvSecondaryButton,
+} from '../widgets/blocks';
 import { QvField, useTextController } from '../widgets/fields';
 import { Icon } from '../widgets/icon';
 import { lazyComponent } from '../widgets/lazy';
@@ -21,19 +29,18 @@ function _NoteCard({ note }: { note: TextRecord }) {
   const open = () => pushPage(nav, <NoteScreen noteIndex={app.notes.indexOf(note)} />);
   return (
     <QvCard class={s.note} onTap={open}>
-      <span class={s.row}>
-        <span class={s.tile}>
-          <Icon name="chat" size={24} />
-        </span>
-        <span class={s.text}>
-          <span class={`${s.title} qv-line`}>{note.title ?? ''}</span>
-          <span class={`${s.preview} qv-two-lines`}>{note.text ?? ''}</span>
-          <span class={s.caption}>Local draft note</span>
-        </span>
-        <span class={s.chevron}>
-          <Icon name="chevronRight" size={24} />
-        </span>
-      </span>
+      <CardRow
+        lead={<IconTile icon="chat" />}
+        end={
+          <span class={s.chevron}>
+            <Icon name="chevronRight" size={24} />
+          </span>
+        }
+      >
+        <span class={`${s.title} qv-line`}>{note.title ?? ''}</span>
+        <span class={`${s.preview} qv-two-lines`}>{note.text ?? ''}</span>
+        <span class={s.caption}>Local draft note</span>
+      </CardRow>
     </QvCard>
   );
 }

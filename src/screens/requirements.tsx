@@ -3,9 +3,11 @@ import { useAppState } from '../app-scope';
 import type { TextRecord } from '../app-state';
 import { categories } from '../data';
 import {
+  CardRow,
   EmptyState,
   FactsRow,
   FormNote,
+  IconTile,
   PageHead,
   Pill,
   QvCard,
@@ -14,7 +16,6 @@ import {
   SectionHeader,
 } from '../widgets/blocks';
 import { QvDropdownField, QvField, useTextControllers } from '../widgets/fields';
-import { Icon } from '../widgets/icon';
 import { lazyComponent } from '../widgets/lazy';
 import { pushPage, showToast, useCloseEntry, useNav } from '../widgets/navigation';
 import { RecordRows } from '../widgets/record-rows';
@@ -45,17 +46,11 @@ export function _DraftCard({ record }: { record: TextRecord }) {
   const open = () => pushPage(nav, <RfqDetailScreen index={app.rfqs.indexOf(record)} />);
   return (
     <QvCard class={s.draft} onTap={open}>
-      <span class={s.draftRow}>
-        <span class={s.tile}>
-          <Icon name="document" size={24} />
-        </span>
-        <span class={s.draftText}>
-          <span class={`${s.draftName} qv-line`}>{record.name ?? ''}</span>
-          <span class={`${s.draftMeta} qv-wrap`}>{`${record.quantity ?? ''} · ${record.city ?? ''}`}</span>
-          <span class={`${s.draftKind} qv-wrap`}>{`${record.kind ?? 'Requirement'} · Saved locally`}</span>
-        </span>
-        <Pill text="Draft" />
-      </span>
+      <CardRow lead={<IconTile icon="document" />} end={<Pill text="Draft" />}>
+        <span class={`${s.draftName} qv-line`}>{record.name ?? ''}</span>
+        <span class={`${s.draftMeta} qv-wrap`}>{`${record.quantity ?? ''} · ${record.city ?? ''}`}</span>
+        <span class={`${s.draftKind} qv-wrap`}>{`${record.kind ?? 'Requirement'} · Saved locally`}</span>
+      </CardRow>
     </QvCard>
   );
 }
@@ -110,13 +105,13 @@ export function NewRfqScreen() {
   // The state itself never changes identity, so this view does not redraw on announcements.
   const app = useAppState((state) => state);
   const close = useCloseEntry();
-  const [product, quantity, city, specs] = useTextControllers(4);
+  const [product, quantity, city, specText] = useTextControllers(4);
   const [industry, setIndustry] = useState(industryNames[0]);
   const save = () => {
     const name = product.text.trim();
     const amount = quantity.text.trim();
     const place = city.text.trim();
-    const details = specs.text.trim();
+    const details = specText.text.trim();
     if (name === '' || amount === '' || place === '' || details === '') return;
     app.addRfq({ name, category: industry, quantity: amount, city: place, details, kind: 'Requirement' });
     close();
@@ -134,7 +129,7 @@ export function NewRfqScreen() {
         </div>
         <QvField
           label="Specifications"
-          controller={specs}
+          controller={specText}
           hint="Material, dimensions, delivery timeline"
           lines={4}
         />

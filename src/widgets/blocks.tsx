@@ -174,3 +174,48 @@ export function FormNote({ text }: { text: string }) {
     </div>
   );
 }
+
+/**
+ * The row inside a list card: a leading tile, a column of texts taking the free width (3 apart), and an
+ * optional end such as a chevron or a pill. `top` aligns the three to the top instead of the middle.
+ */
+export function CardRow({
+  lead,
+  children,
+  end,
+  top = false,
+}: {
+  lead: ComponentChildren;
+  children: ComponentChildren;
+  end?: ComponentChildren;
+  top?: boolean;
+}) {
+  return (
+    <span class={`${s.cardRow} ${top ? s.cardRowTop : ''}`}>
+      {lead}
+      <span class={s.cardRowText}>{children}</span>
+      {end}
+    </span>
+  );
+}
+
+/** A tinted square with an accent icon (or other content) centred in it. */
+export function IconTile({
+  icon,
+  size = 49,
+  iconSize = 24,
+  radius = 11,
+  children,
+}: {
+  icon?: IconName;
+  size?: number;
+  iconSize?: number;
+  radius?: number;
+  children?: ComponentChildren;
+}) {
+  return (
+    <span class={s.iconTile} style={{ width: `${size}px`, height: `${size}px`, borderRadius: `${radius}px` }}>
+      {icon ? <Icon name={icon} size={iconSize} /> : children}
+    </span>
+  );
+}

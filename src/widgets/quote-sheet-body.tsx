@@ -9,7 +9,7 @@ import s from './quote-sheet.module.css';
 
 const itself = (state: AppState) => state;
 
-/** Quantity, unit, delivery city and specifications for a quote request; saved as a local draft. */
+/** Quantity, unit, delivery city and optional details for a quote request; saved as a local draft. */
 export function QuoteSheetBody({ productIndex }: { productIndex: number }) {
   const app = useAppState(itself);
   const close = useCloseEntry();

@@ -1,5 +1,5 @@
 import { suppliers } from '../data';
-import { QvCard } from './blocks';
+import { CardRow, QvCard } from './blocks';
 import { Icon } from './icon';
 import { lazyComponent } from './lazy';
 import { pushPage, useNav } from './navigation';
@@ -22,21 +22,22 @@ export function SupplierCard({ index }: { index: number }) {
   const supplier = suppliers[index];
   return (
     <QvCard onTap={() => pushPage(nav, <SupplierScreen index={index} />)}>
-      <span class={s.row}>
-        <_Avatar initials={supplier.initials} />
-        <span class={s.text}>
-          <span class={`${s.name} qv-two-lines`}>{supplier.name}</span>
-          <span class={s.location}>
-            <Icon name="pin" size={15} />
-            <span class="qv-line">{supplier.location}</span>
+      <CardRow
+        lead={<_Avatar initials={supplier.initials} />}
+        end={
+          <span class={s.chevron}>
+            <Icon name="chevronRight" size={24} />
           </span>
-          <span class={`${s.speciality} qv-line`}>{supplier.speciality}</span>
-          <span class={s.sample}>Sample supplier</span>
+        }
+      >
+        <span class={`${s.name} qv-two-lines`}>{supplier.name}</span>
+        <span class={s.location}>
+          <Icon name="pin" size={15} />
+          <span class="qv-line">{supplier.location}</span>
         </span>
-        <span class={s.chevron}>
-          <Icon name="chevronRight" size={24} />
-        </span>
-      </span>
+        <span class={`${s.speciality} qv-line`}>{supplier.speciality}</span>
+        <span class={s.sample}>Sample supplier</span>
+      </CardRow>
     </QvCard>
   );
 }

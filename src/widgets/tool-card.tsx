@@ -1,5 +1,5 @@
 import type { ToolModule } from '../data';
-import { QvCard } from './blocks';
+import { CardRow, IconTile, QvCard } from './blocks';
 import { Icon, type IconName } from './icon';
 import { lazyComponent } from './lazy';
 import { pushPage, useNav } from './navigation';
@@ -27,19 +27,19 @@ export function ToolCard({ module }: { module: ToolModule }) {
   const nav = useNav();
   return (
     <QvCard onTap={() => pushPage(nav, <ToolScreen moduleKey={module.key} />)}>
-      <span class={s.row}>
-        <span class={s.tile}>
-          <Icon name={toolGroupIcon(module.group)} size={20} />
-        </span>
-        <span class={s.text}>
-          <span class={`${s.group} qv-wrap`}>{module.group.toUpperCase()}</span>
-          <span class={`${s.title} qv-wrap`}>{module.title}</span>
-          <span class={`${s.description} qv-wrap`}>{module.description}</span>
-        </span>
-        <span class={s.chevron}>
-          <Icon name="chevronRight" size={17} />
-        </span>
-      </span>
+      <CardRow
+        top
+        lead={<IconTile icon={toolGroupIcon(module.group)} size={37} iconSize={20} radius={9} />}
+        end={
+          <span class={s.chevron}>
+            <Icon name="chevronRight" size={17} />
+          </span>
+        }
+      >
+        <span class={`${s.group} qv-wrap`}>{module.group.toUpperCase()}</span>
+        <span class={`${s.title} qv-wrap`}>{module.title}</span>
+        <span class={`${s.description} qv-wrap`}>{module.description}</span>
+      </CardRow>
     </QvCard>
   );
 }
