@@ -84,7 +84,8 @@ describe('RequirementsScreen', () => {
   it('draws a long list in full, and a record listed twice as two rows', async () => {
     const records = Array.from({ length: 700 }, (_, i) => draft(`Draft ${i}`));
     const { state } = await renderPage(<RequirementsScreen embedded />, withDrafts(records));
-    await waitFor(() => expect(document.querySelectorAll('.draftName')).toHaveLength(700));
+    // The rows beyond the first screenful are drawn in later tasks, a batch at a time.
+    await waitFor(() => expect(document.querySelectorAll('.draftName')).toHaveLength(700), { timeout: 5000 });
     expect(stat('Requirements')).toBe('700');
     const names = () => [...document.querySelectorAll('.draftName')].map((n) => n.textContent);
     expect(names()[699]).toBe('Draft 699');
