@@ -165,6 +165,22 @@ const interactions = [
     },
     async (p) => p.keyboard.type('c'),
   ],
+  [
+    'submit a Discover search',
+    async (p) => {
+      await p.getByRole('tab', { name: 'Discover' }).tap();
+      await p.getByPlaceholder('Search products', { exact: true }).fill('pump');
+    },
+    async (p) => p.keyboard.press('Enter'),
+  ],
+  [
+    'keystroke in the industry directory',
+    async (p) => {
+      await p.getByRole('button', { name: 'All 32' }).tap();
+      await p.getByPlaceholder('Find an industry').tap();
+    },
+    async (p) => p.keyboard.type('p'),
+  ],
   ['theme switch', null, async (p) => p.getByRole('button', { name: 'Switch appearance' }).first().tap()],
   [
     'open the Source tab (2,000 drafts)',
