@@ -15,7 +15,7 @@ export interface KeyValueStore {
  */
 export async function openDeviceStore(): Promise<KeyValueStore> {
   if (!isNativePlatform()) return localStorageStore(window.localStorage);
-  const { Preferences } = await import('@capacitor/preferences');
+  const { Preferences } = await import('./plugins');
   await Preferences.configure({ group: 'NativeStorage' });
   return {
     async readAll(keys) {
