@@ -4,7 +4,7 @@
 //    page holding the same first-screen markup and CSS and no script;
 //  - the time from a tap or keystroke to the next drawn frame (Event Timing), for a few interactions;
 //  - the gzipped size of the JavaScript and CSS.
-// Usage: npm run bench [-- --runs 7] [--slowdown 4] [--only interactions]
+// Usage: npm run bench [-- --runs 7] [--slowdown 4] [--only interactions] [--match "quote"]
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,7 +17,9 @@ const arg = (name) =>
 const runs = Number(arg('--runs')) || 7;
 const slowdown = Number(arg('--slowdown')) || 4;
 // `--only interactions` skips the start-up comparison.
-const onlyInteractions = arg('--only') === 'interactions';
+const onlyInteractions = arg('--only') === 'interactions' || arg('--match') !== undefined;
+// `--match text` measures only the interactions whose name holds the text.
+const match = arg('--match');
 const dist = new URL('../dist/', import.meta.url).pathname;
 
 function fullStore() {
@@ -193,6 +195,7 @@ const interactions = [
 async function measureInteractions() {
   const rows = [];
   for (const [name, setup, act, full] of interactions) {
+    if (match && !name.includes(match)) continue;
     const times = [];
     for (let i = 0; i < runs; i++) {
       const { page, context } = await newPage(full ? fullStore() : undefined);
@@ -258,7 +261,8 @@ const results = onlyInteractions
   ? []
   : [await startup('empty store', undefined), await startup('full store', fullStore())];
 const rows = await measureInteractions();
-rows.push(['theme switch: longest frame of the 200 ms fade', fmt(await longestThemeFrames())]);
+if (!match || 'theme switch'.includes(match))
+  rows.push(['theme switch: longest frame of the 200 ms fade', fmt(await longestThemeFrames())]);
 const sizes = bundleSizes();
 await browser.close();
 await server.close();

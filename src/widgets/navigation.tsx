@@ -209,7 +209,7 @@ export function PageStackView({ stack, visible }: { stack: PageStack; visible: b
   const topPage = [...live].reverse().find((e) => e.kind === 'page');
   const coveredAt = topPage ? entries.indexOf(topPage) : 0;
   return (
-    <div class={s.stack} hidden={!visible} inert={!visible}>
+    <div class={s.stack} hidden={!visible}>
       <StackContext.Provider value={stack}>
         {entries.map((entry, i) => {
           const covered = !entry.leaving && i < coveredAt && entry.kind === 'page';
@@ -252,7 +252,7 @@ function PageView({
       ref={ref}
       class={`${s.page} ${motion}`}
       hidden={covered}
-      inert={blocked || covered}
+      inert={blocked && !covered}
       aria-hidden={entry.leaving ? 'true' : undefined}
       tabIndex={-1}
     >
