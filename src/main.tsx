@@ -9,6 +9,7 @@ import { RootShell } from './shell';
 import { buildTheme, cssColor, themeStyleSheet } from './theme';
 import { prefetchLazyComponents } from './widgets/lazy';
 import { handleSystemBack } from './widgets/navigation';
+import { installRipples } from './widgets/ripple';
 
 /**
  * Switches the document to the other appearance over 200 ms. Where the browser can cross-fade two
@@ -63,6 +64,7 @@ async function start() {
   performance.mark('qv-drawn');
   document.documentElement.dataset.ready = 'true';
   listenForSystemBack(handleSystemBack);
+  installRipples(document);
   requestAnimationFrame(() => {
     hideLaunchScreen();
     setTimeout(() => void prefetchLazyComponents(), 300);

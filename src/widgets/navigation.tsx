@@ -1,6 +1,7 @@
 import { type ComponentChildren, createContext, type VNode } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { Icon } from './icon';
+import { whenIdle } from './lazy';
 import s from './navigation.module.css';
 
 /** How long a closing page or sheet stays on screen for its exit animation. */
@@ -203,13 +204,27 @@ function SheetBody({ render }: { render: () => VNode }) {
 export function PageStackView({ stack, visible }: { stack: PageStack; visible: boolean }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => stack.subscribe(() => redraw(0)), [stack]);
+  const root = useRef<HTMLDivElement>(null);
+  // A stack drawn while hidden is laid out once, when the page has a moment, so that showing it later
+  // only has to paint it: the hidden state keeps the layout it had.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only for the first drawing
+  useEffect(() => {
+    if (visible) return;
+    return whenIdle(() => {
+      const el = root.current;
+      if (!el?.hidden) return;
+      el.classList.add(s.warming);
+      void el.offsetHeight;
+      el.classList.remove(s.warming);
+    });
+  }, []);
   const { entries } = stack;
   const live = stack.live();
   const top = live[live.length - 1];
   const topPage = [...live].reverse().find((e) => e.kind === 'page');
   const coveredAt = topPage ? entries.indexOf(topPage) : 0;
   return (
-    <div class={s.stack} hidden={!visible}>
+    <div ref={root} class={s.stack} hidden={!visible}>
       <StackContext.Provider value={stack}>
         {entries.map((entry, i) => {
           const covered = !entry.leaving && i < coveredAt && entry.kind === 'page';
