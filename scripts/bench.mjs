@@ -80,7 +80,24 @@ async function newPage(stored, { throttle = true } = {}) {
   }
   const cdp = await context.newCDPSession(page);
   if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  sessions.set(page, cdp);
   return { page, context };
+}
+
+const sessions = new WeakMap();
+
+/**
+ * A tap as a finger makes it: down, held for 60 ms, up. (Playwright's own tap lifts the finger in the
+ * same instant and runs checks of its own in the page, which no user's tap does.)
+ */
+async function fingerTap(page, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = sessions.get(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(60);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 async function firstPaint(page, url) {
@@ -147,16 +164,16 @@ async function latency(page, act) {
 }
 
 const interactions = [
-  ['tab switch', null, async (p) => p.getByRole('tab', { name: 'Discover' }).tap()],
+  ['tab switch', null, async (p) => fingerTap(p, p.getByRole('tab', { name: 'Discover' }))],
   [
     'push a product page',
     async (p) => p.getByRole('tab', { name: 'Discover' }).tap(),
-    async (p) => p.getByRole('button', { name: 'Basmati Rice' }).first().tap(),
+    async (p) => fingerTap(p, p.getByRole('button', { name: 'Basmati Rice' }).first()),
   ],
   [
     'open the quote sheet',
     async (p) => p.getByRole('tab', { name: 'Discover' }).tap(),
-    async (p) => p.getByRole('button', { name: 'Request quote' }).first().tap(),
+    async (p) => fingerTap(p, p.getByRole('button', { name: 'Request quote' }).first()),
   ],
   [
     'keystroke in the suite search',
@@ -183,11 +200,15 @@ const interactions = [
     },
     async (p) => p.keyboard.type('p'),
   ],
-  ['theme switch', null, async (p) => p.getByRole('button', { name: 'Switch appearance' }).first().tap()],
+  [
+    'theme switch',
+    null,
+    async (p) => fingerTap(p, p.getByRole('button', { name: 'Switch appearance' }).first()),
+  ],
   [
     'open the Source tab (2,000 drafts)',
     null,
-    async (p) => p.getByRole('tab', { name: 'Source' }).tap(),
+    async (p) => fingerTap(p, p.getByRole('tab', { name: 'Source' })),
     true,
   ],
 ];
@@ -234,7 +255,7 @@ async function longestThemeFrames() {
       };
       requestAnimationFrame(tick);
     });
-    await page.getByRole('button', { name: 'Switch appearance' }).first().tap();
+    await fingerTap(page, page.getByRole('button', { name: 'Switch appearance' }).first());
     await page.waitForTimeout(700);
     const frames = await page.evaluate(() => window.__frames);
     let worst = 0;

@@ -64,6 +64,17 @@ describe('HomeScreen', () => {
 
   it('lists the eight industries, the six trending products in order and the four home tools', async () => {
     await renderPage(<HomeScreen />);
+    // The sections under the first screen arrive one by one, right after it.
+    await screen.findByRole('heading', { name: 'Business tools' });
+    const order = [
+      'Shop by industry',
+      'Trending products',
+      'Supplier directory',
+      'Latest buy leads',
+      'Business tools',
+    ];
+    const headings = screen.getAllByRole('heading').map((h) => h.textContent ?? '');
+    expect(headings.filter((h) => order.includes(h))).toEqual(order);
     expect(
       within(section('Shop by industry'))
         .getAllByRole('button')

@@ -7,7 +7,7 @@ import { SectionHeader } from '../widgets/blocks';
 import { CategoryTile } from '../widgets/category-tile';
 import { QvSearchField } from '../widgets/fields';
 import { Icon, type IconName } from '../widgets/icon';
-import { lazyComponent } from '../widgets/lazy';
+import { lazyComponent, whenIdle } from '../widgets/lazy';
 import { LeadCard } from '../widgets/lead-card';
 import { pushPage, useNav } from '../widgets/navigation';
 import { ProductGrid } from '../widgets/product-card';
@@ -287,10 +287,13 @@ function _QuickGrid({ mode }: { mode: string }) {
 /** Everything below the quick actions: the same for both modes and every slide. */
 function _Sections() {
   const nav = useNav();
-  // Only the industries fit on the first screen; the sections below them are drawn right after the first
-  // frame, so start-up does not wait for views nobody can see yet.
-  const [below, setBelow] = useState(false);
-  useEffect(() => setBelow(true), []);
+  // Only the industries fit on the first screen. The four sections below them are drawn one at a time
+  // when the page has a moment after the first frame, so neither start-up nor an early tap waits for
+  // views nobody can see yet.
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    if (drawn < _belowTheFold.length) return whenIdle(() => setDrawn(drawn + 1));
+  }, [drawn]);
   return (
     <>
       <section class={s.section}>
@@ -307,59 +310,77 @@ function _Sections() {
           ))}
         </div>
       </section>
-      {below && <_BelowTheFold />}
+      {_belowTheFold.slice(0, drawn).map((Section, i) => (
+        <Section key={i} />
+      ))}
     </>
   );
 }
 
-function _BelowTheFold() {
+function _TrendingSection() {
   const nav = useNav();
   return (
-    <>
-      <section class={`${s.section} ${s.below}`}>
-        <SectionHeader
-          title="Trending products"
-          onLink={() => pushPage(nav, <DiscoverScreen category={-1} query="" embedded={false} />)}
-        />
-        <p class={s.note}>Illustrative catalogue · indicative prices</p>
-        <ProductGrid indices={_trending} />
-      </section>
-      <section class={`${s.cards} ${s.below}`}>
-        <SectionHeader
-          title="Supplier directory"
-          onLink={() => pushPage(nav, <SuppliersScreen embedded={false} />)}
-        />
-        {[0, 1, 2, 3].map((i) => (
-          <div class={s.cardGap} key={i}>
-            <SupplierCard index={i} />
-          </div>
-        ))}
-      </section>
-      <section class={`${s.cards} ${s.below}`}>
-        <SectionHeader
-          title="Latest buy leads"
-          onLink={() => pushPage(nav, <LeadsScreen embedded={false} />)}
-        />
-        {[0, 1, 2, 3].map((i) => (
-          <div class={s.cardGap} key={i}>
-            <LeadCard index={i} />
-          </div>
-        ))}
-      </section>
-      <section class={s.below}>
-        <SectionHeader
-          title="Business tools"
-          onLink={() => pushPage(nav, <SuiteScreen embedded={false} />)}
-        />
-        {_homeTools.map((module) => (
-          <div class={s.toolGap} key={module.key}>
-            <ToolCard module={module} />
-          </div>
-        ))}
-      </section>
-    </>
+    <section class={`${s.section} ${s.below}`}>
+      <SectionHeader
+        title="Trending products"
+        onLink={() => pushPage(nav, <DiscoverScreen category={-1} query="" embedded={false} />)}
+      />
+      <p class={s.note}>Illustrative catalogue · indicative prices</p>
+      <ProductGrid indices={_trending} />
+    </section>
   );
 }
+
+function _SuppliersSection() {
+  const nav = useNav();
+  return (
+    <section class={`${s.cards} ${s.below}`}>
+      <SectionHeader
+        title="Supplier directory"
+        onLink={() => pushPage(nav, <SuppliersScreen embedded={false} />)}
+      />
+      {[0, 1, 2, 3].map((i) => (
+        <div class={s.cardGap} key={i}>
+          <SupplierCard index={i} />
+        </div>
+      ))}
+    </section>
+  );
+}
+
+function _LeadsSection() {
+  const nav = useNav();
+  return (
+    <section class={`${s.cards} ${s.below}`}>
+      <SectionHeader
+        title="Latest buy leads"
+        onLink={() => pushPage(nav, <LeadsScreen embedded={false} />)}
+      />
+      {[0, 1, 2, 3].map((i) => (
+        <div class={s.cardGap} key={i}>
+          <LeadCard index={i} />
+        </div>
+      ))}
+    </section>
+  );
+}
+
+function _ToolsSection() {
+  const nav = useNav();
+  return (
+    <section class={s.below}>
+      <SectionHeader title="Business tools" onLink={() => pushPage(nav, <SuiteScreen embedded={false} />)} />
+      {_homeTools.map((module) => (
+        <div class={s.toolGap} key={module.key}>
+          <ToolCard module={module} />
+        </div>
+      ))}
+    </section>
+  );
+}
+
+/** The sections under the first screen, in their order on the page. */
+const _belowTheFold = [_TrendingSection, _SuppliersSection, _LeadsSection, _ToolsSection];
 
 const itself = (state: AppState) => state;
 

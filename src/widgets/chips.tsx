@@ -31,8 +31,10 @@ export function ChipStrip({
   useLayoutEffect(() => {
     const row = strip.current;
     const chip = row?.querySelector<HTMLElement>('[aria-pressed="true"]');
-    if (row && chip && chip.offsetLeft + chip.offsetWidth > row.clientWidth)
-      row.scrollLeft = chip.offsetLeft - 13;
+    // The first chip is always in sight; asking where another one lies makes the browser lay out the
+    // page at once, which is costly while the page is still being drawn out of sight.
+    if (!row || !chip || chip === row.firstElementChild) return;
+    if (chip.offsetLeft + chip.offsetWidth > row.clientWidth) row.scrollLeft = chip.offsetLeft - 13;
   }, []);
   return (
     <div class={`${s.strip} ${className}`} ref={strip}>
