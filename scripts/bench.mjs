@@ -239,7 +239,10 @@ async function measureInteractions() {
   return rows;
 }
 
-/** The longest gap between drawn frames while the appearance fades, tap included. */
+/**
+ * The longest gap between two frames drawn while the 200 ms appearance fade runs. The work before the
+ * fade starts (the tap, drawing the new appearance) is the "theme switch" row above.
+ */
 async function longestThemeFrames() {
   const out = [];
   for (let i = 0; i < runs; i++) {
@@ -249,17 +252,22 @@ async function longestThemeFrames() {
     await page.waitForTimeout(1200);
     await page.evaluate(() => {
       window.__frames = [];
+      // A frame belongs to the fade when an animation of the document's own appearance runs in it.
+      const fading = () =>
+        document.getAnimations().some((a) => a.effect?.target === document.documentElement);
       const tick = (t) => {
-        window.__frames.push(t);
-        if (window.__frames.length < 60) requestAnimationFrame(tick);
+        window.__frames.push([t, fading()]);
+        if (window.__frames.length < 90) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     });
     await fingerTap(page, page.getByRole('button', { name: 'Switch appearance' }).first());
-    await page.waitForTimeout(700);
+    await page.waitForTimeout(900);
     const frames = await page.evaluate(() => window.__frames);
     let worst = 0;
-    for (let j = 1; j < frames.length; j++) worst = Math.max(worst, frames[j] - frames[j - 1]);
+    for (let j = 1; j < frames.length; j++)
+      if (frames[j - 1][1] && frames[j][1]) worst = Math.max(worst, frames[j][0] - frames[j - 1][0]);
+    if (!frames.some((f) => f[1])) throw new Error('no appearance fade was seen');
     out.push(worst);
     await context.close();
   }
@@ -283,7 +291,7 @@ const results = onlyInteractions
   : [await startup('empty store', undefined), await startup('full store', fullStore())];
 const rows = await measureInteractions();
 if (!match || 'theme switch'.includes(match))
-  rows.push(['theme switch: longest frame of the 200 ms fade', fmt(await longestThemeFrames())]);
+  rows.push(['theme switch: longest frame during the 200 ms fade', fmt(await longestThemeFrames())]);
 const sizes = bundleSizes();
 await browser.close();
 await server.close();

@@ -1,7 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../test-utils';
-import { PageStack, Shell, showQvSheet, showToast, TOAST_MS, ToastHost, useNav } from './navigation';
+import {
+  PageStack,
+  PageStackView,
+  Shell,
+  showQvSheet,
+  showToast,
+  TOAST_MS,
+  ToastHost,
+  useNav,
+} from './navigation';
 
 const page = (name: string) => <p>{name}</p>;
 
@@ -75,6 +84,19 @@ describe('sheets', () => {
     await vi.waitFor(() => expect(done).toBe(2));
     fireEvent.keyDown(await open(), { key: 'Escape' });
     await vi.waitFor(() => expect(done).toBe(3));
+  });
+});
+
+describe('the page under a sheet', () => {
+  it('turns inert once the sheet is drawn, and is usable again as soon as the sheet closes', async () => {
+    const stack = new PageStack(<button type="button">Under</button>);
+    render(<PageStackView stack={stack} visible={true} />);
+    const under = screen.getByText('Under').parentElement!;
+    act(() => void stack.push('sheet', page('Body'), 'Sheet'));
+    expect(screen.getByRole('dialog', { name: 'Sheet' })).toBeTruthy();
+    await vi.waitFor(() => expect(under.hasAttribute('inert')).toBe(true));
+    act(() => void stack.pop());
+    expect(under.hasAttribute('inert')).toBe(false);
   });
 });
 

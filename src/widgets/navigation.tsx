@@ -261,13 +261,31 @@ function PageView({
   useEffect(() => {
     if (!isRoot) ref.current?.focus({ preventScroll: true });
   }, []);
+  // A page under a sheet is inert. Making it so restyles everything on the page, so a sheet that opens
+  // first draws itself (its scrim already takes the taps) and the page turns inert right after.
+  const underSheet = blocked && !covered;
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (!underSheet) {
+      el.removeAttribute('inert');
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => el.setAttribute('inert', ''));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [underSheet]);
   const motion = entry.leaving ? s.leaving : isRoot ? '' : s.entering;
   return (
     <div
       ref={ref}
       class={`${s.page} ${motion}`}
       hidden={covered}
-      inert={blocked && !covered}
       aria-hidden={entry.leaving ? 'true' : undefined}
       tabIndex={-1}
     >
