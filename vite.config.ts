@@ -31,6 +31,13 @@ export default defineConfig(({ command }) => ({
     target: 'es2022',
     cssCodeSplit: true,
     modulePreload: { polyfill: false },
+    // Every chunk names the chunks it imports, and the entry names all of them: short names add up.
+    rolldownOptions: {
+      output: {
+        entryFileNames: 'assets/[name]-[hash:6].js',
+        chunkFileNames: 'assets/[name]-[hash:6].js',
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
