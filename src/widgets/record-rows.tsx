@@ -31,7 +31,7 @@ class _Row<R extends object> extends Component<{ record: R; draw: (record: R) =>
 }
 
 /** Rows drawn in the first frame of a list, and how many more each later task adds. */
-const FIRST_ROWS = 12;
+const FIRST_ROWS = 8;
 const MORE_ROWS = 120;
 
 /**

@@ -5,7 +5,7 @@ describe('installRipples', () => {
   afterEach(() => vi.useRealTimers());
 
   it('tints only the pressed area, fades it when let go and leaves disabled buttons alone', () => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     const root = document.createElement('div');
     root.innerHTML =
       '<button class="qv-ripple" id="a"><span id="inner">A</span></button><button class="qv-ripple" id="b" disabled>B</button>';
@@ -18,6 +18,9 @@ describe('installRipples', () => {
     fire(root.querySelector('#inner')!, 'pointerdown');
     expect(a.className).toBe('qv-ripple qv-pressed');
     fire(a, 'pointerup');
+    // The fade starts with the next frame.
+    expect(a.className).toBe('qv-ripple qv-pressed');
+    vi.advanceTimersToNextFrame();
     expect(a.className).toBe('qv-ripple qv-released');
     vi.advanceTimersByTime(180);
     expect(a.className).toBe('qv-ripple');
@@ -25,12 +28,14 @@ describe('installRipples', () => {
     // A second press during the fade takes the tint back at once, and survives the old fade's timer.
     fire(a, 'pointerdown');
     fire(a, 'pointercancel');
+    vi.advanceTimersToNextFrame();
     vi.advanceTimersByTime(100);
     fire(a, 'pointerdown');
     vi.advanceTimersByTime(180);
     expect(a.className).toBe('qv-ripple qv-pressed');
 
     fire(b, 'pointerdown');
+    vi.advanceTimersToNextFrame();
     expect(b.className).toBe('qv-ripple');
     expect(a.className).toBe('qv-ripple qv-released');
     root.remove();

@@ -14,11 +14,16 @@ export function installRipples(root: Document | HTMLElement) {
     const area = pressed;
     if (!area) return;
     pressed = null;
-    area.classList.remove(PRESSED);
-    area.classList.add(RELEASED);
-    setTimeout(() => {
-      if (pressed !== area) area.classList.remove(RELEASED);
-    }, FADE_OUT_MS);
+    // The fade starts with the next frame, so the tap's own work (the click that follows a lifted finger)
+    // does not wait behind a frame drawn only for it.
+    requestAnimationFrame(() => {
+      if (pressed === area) return;
+      area.classList.remove(PRESSED);
+      area.classList.add(RELEASED);
+      setTimeout(() => {
+        if (pressed !== area) area.classList.remove(RELEASED);
+      }, FADE_OUT_MS);
+    });
   };
   const press = (event: Event) => {
     release();
