@@ -10,6 +10,7 @@ import { buildTheme, cssColor, themeStyleSheet } from './theme';
 import { prefetchLazyComponents } from './widgets/lazy';
 import { handleSystemBack } from './widgets/navigation';
 import { installRipples } from './widgets/ripple';
+import { followTextSelection } from './widgets/text-selection';
 
 /**
  * Switches the document to the other appearance over 200 ms. Where the browser can cross-fade two
@@ -65,6 +66,7 @@ async function start() {
   document.documentElement.dataset.ready = 'true';
   listenForSystemBack(handleSystemBack);
   installRipples(document);
+  followTextSelection(document);
   requestAnimationFrame(() => {
     hideLaunchScreen();
     setTimeout(() => void prefetchLazyComponents(), 300);
