@@ -63,11 +63,10 @@ export function RootShell() {
   useLayoutEffect(() => {
     setCurrentShell(shell);
     const unsubscribe = shell.subscribe(() => redraw(0));
-    // Only Home is drawn before the first frame. The Discover and Account tabs, whose pages hold no
-    // user records, are drawn while the page is idle, so their first visit only has to show them; the
-    // Source and Inbox tabs, which may list thousands of records, are drawn when first shown, where their
-    // lists draw the first rows at once and the rest in the background.
-    const ahead = [1, 4];
+    // Only Home is drawn before the first frame. The other tabs are drawn one after another while the page
+    // is idle, so their first visit only has to show them: Discover and Account first, then Source and
+    // Inbox, whose lists (maybe thousands of records) draw their first rows now and the rest once shown.
+    const ahead = [1, 4, 2, 3];
     let cancel = () => {};
     const openNext = (i: number) => {
       if (i >= ahead.length) return;

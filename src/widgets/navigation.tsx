@@ -168,6 +168,15 @@ export function handleSystemBack() {
 }
 
 const StackContext = createContext<PageStack | null>(null);
+const StackShownContext = createContext(true);
+
+/**
+ * Whether the calling view's tab is the one shown. A tab drawn ahead of its first visit uses it to leave
+ * background work (drawing the rest of a long list) until it is shown.
+ */
+export function useStackShown(): boolean {
+  return useContext(StackShownContext);
+}
 const EntryContext = createContext<Entry | null>(null);
 
 /** The page stack of the tab the calling view is in. */
@@ -226,19 +235,21 @@ export function PageStackView({ stack, visible }: { stack: PageStack; visible: b
   return (
     <div ref={root} class={s.stack} hidden={!visible}>
       <StackContext.Provider value={stack}>
-        {entries.map((entry, i) => {
-          const covered = !entry.leaving && i < coveredAt && entry.kind === 'page';
-          const blocked = entry !== top;
-          return (
-            <EntryContext.Provider value={entry} key={entry.id}>
-              {entry.kind === 'page' ? (
-                <PageView entry={entry} covered={covered} blocked={blocked} isRoot={i === 0} />
-              ) : (
-                <SheetView entry={entry} blocked={blocked} onDismiss={() => stack.close(entry.id)} />
-              )}
-            </EntryContext.Provider>
-          );
-        })}
+        <StackShownContext.Provider value={visible}>
+          {entries.map((entry, i) => {
+            const covered = !entry.leaving && i < coveredAt && entry.kind === 'page';
+            const blocked = entry !== top;
+            return (
+              <EntryContext.Provider value={entry} key={entry.id}>
+                {entry.kind === 'page' ? (
+                  <PageView entry={entry} covered={covered} blocked={blocked} isRoot={i === 0} />
+                ) : (
+                  <SheetView entry={entry} blocked={blocked} onDismiss={() => stack.close(entry.id)} />
+                )}
+              </EntryContext.Provider>
+            );
+          })}
+        </StackShownContext.Provider>
       </StackContext.Provider>
     </div>
   );

@@ -1,6 +1,7 @@
 import { Component, type VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { whenIdle } from './lazy';
+import { useStackShown } from './navigation';
 
 const rowIds = new WeakMap<object, number>();
 let nextRowId = 1;
@@ -48,10 +49,12 @@ export function RecordRows<R extends object>({
 }) {
   const [limit, setLimit] = useState(() => (records.length <= FIRST_ROWS ? Infinity : FIRST_ROWS));
   const total = records.length;
+  // A list in a tab drawn ahead of its first visit draws the rest once the tab is shown.
+  const tabShown = useStackShown();
   useEffect(() => {
-    if (limit >= total) return;
+    if (limit >= total || !tabShown) return;
     return whenIdle(() => setLimit((n) => (n + MORE_ROWS >= total ? Infinity : n + MORE_ROWS)));
-  }, [limit, total]);
+  }, [limit, total, tabShown]);
   const shown = limit >= total ? records : records.slice(0, limit);
   const keys = rowKeys(shown);
   return (
