@@ -62,26 +62,26 @@ describe('quote request sheet', () => {
       label: 'trimmed quantity in Kg',
       quantity: ' 50 ',
       unit: 'Kg',
-      specs: '',
+      details: '',
       stored:
         '[{"name":"Industrial Gate Valve","category":"Industrial Machinery","quantity":"50 Kg",' +
         '"city":"Pune","details":"","kind":"Quote request"}]',
     },
     {
-      label: 'default unit and trimmed specifications',
+      label: 'default unit and trimmed details',
       quantity: '50',
       unit: undefined,
-      specs: '  DN50, PN16  ',
+      details: '  DN50, PN16  ',
       stored:
         '[{"name":"Industrial Gate Valve","category":"Industrial Machinery","quantity":"50 Pieces",' +
         '"city":"Pune","details":"DN50, PN16","kind":"Quote request"}]',
     },
-  ])('saves a $label, closes, then confirms', async ({ quantity, unit, specs, stored }) => {
+  ])('saves a $label, closes, then confirms', async ({ quantity, unit, details, stored }) => {
     const { sheet, dialog, type, state, store } = await openSheet();
     type('Quantity', quantity);
     if (unit) fireEvent.change(sheet.getByLabelText('Unit'), { target: { value: unit } });
     type('Delivery city', '  Pune ');
-    type('Specifications', specs);
+    type('Specifications', details);
     fireEvent.click(sheet.getByRole('button', { name: 'Save quote request' }));
     await state.flushed();
     expect(store.data.get('qvapp-rfqs')).toBe(stored);
