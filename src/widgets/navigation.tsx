@@ -177,6 +177,7 @@ const StackShownContext = createContext(true);
 export function useStackShown(): boolean {
   return useContext(StackShownContext);
 }
+
 const EntryContext = createContext<Entry | null>(null);
 
 /** The page stack of the tab the calling view is in. */
