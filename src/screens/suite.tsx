@@ -11,6 +11,7 @@ import {
   QvCard,
   QvPrimaryButton,
   QvSecondaryButton,
+  SectionTitle,
 } from '../widgets/blocks';
 import { Chip, ChipStrip } from '../widgets/chips';
 import { QvField, QvSearchField, type TextController, useTextControllers } from '../widgets/fields';
@@ -82,7 +83,7 @@ function _Form({ module: m }: { module: ToolModule }) {
   const controllers = useTextControllers(m.fields.length);
   return (
     <QvCard class={s.form}>
-      <h2 class={s.heading}>Create draft</h2>
+      <SectionTitle>Create draft</SectionTitle>
       {m.fields.map((label, i) => (
         <QvField
           key={i}
@@ -156,7 +157,7 @@ function _Records({ module: m }: { module: ToolModule }) {
   return (
     <QvCard class={s.records}>
       <div class={s.recordsHead}>
-        <h2 class={s.heading}>Saved records</h2>
+        <SectionTitle>Saved records</SectionTitle>
         <div class={s.csv}>
           <QvSecondaryButton label="CSV" icon="download" onTap={() => void _exportCsv(app, m)} />
         </div>

@@ -37,6 +37,11 @@ export function PageHead({
 }
 
 /** A section title; with an action it ends in a link ("See all" unless another label is given). */
+/** A card or section heading (20, extra bold). */
+export function SectionTitle({ children }: { children: ComponentChildren }) {
+  return <h2 class={s.sectionTitle}>{children}</h2>;
+}
+
 export function SectionHeader({
   title,
   linkLabel = 'See all',
@@ -48,7 +53,7 @@ export function SectionHeader({
 }) {
   return (
     <div class={s.sectionHeader}>
-      <h2 class={s.sectionTitle}>{title}</h2>
+      <SectionTitle>{title}</SectionTitle>
       {onLink && (
         <button type="button" class={`${s.sectionLink} qv-ripple`} onClick={onLink}>
           {linkLabel}
