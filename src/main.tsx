@@ -6,32 +6,11 @@ import { AppScope, useAppState } from './app-scope';
 import { AppState } from './app-state';
 import { hideLaunchScreen, listenForSystemBack, styleSystemBars } from './platform/system';
 import { RootShell } from './shell';
-import { buildTheme, cssColor, themeStyleSheet } from './theme';
+import { applyAppearance, buildTheme, canCrossFade, cssColor, themeStyleSheet } from './theme';
 import { prefetchLazyComponents } from './widgets/lazy';
 import { handleSystemBack } from './widgets/navigation';
 import { installRipples } from './widgets/ripple';
 import { followTextSelection } from './widgets/text-selection';
-
-/**
- * Switches the document to the other appearance over 200 ms. Where the browser can cross-fade two
- * renderings of the page, it does: fading every pixel linearly from the old colour to the new one looks
- * the same as moving every palette colour, but costs one redraw instead of one per frame. Elsewhere the
- * registered colour properties move on their own (theme.ts).
- */
-function applyAppearance(dark: boolean) {
-  const root = document.documentElement;
-  const next = dark ? 'dark' : 'light';
-  if (root.dataset.theme === next) return;
-  const swap = () => {
-    root.dataset.theme = next;
-  };
-  if (!canCrossFade() || matchMedia('(prefers-reduced-motion: reduce)').matches) swap();
-  else document.startViewTransition(swap);
-}
-
-function canCrossFade(): boolean {
-  return typeof document.startViewTransition === 'function';
-}
 
 /** Applies the stored appearance (never the system's) to the whole document. */
 function Appearance() {

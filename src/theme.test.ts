@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deriveScheme } from '../scripts/derive-scheme.mjs';
-import { buildTheme, cssColor, QvColors, themeProperties } from './theme';
+import { applyAppearance, buildTheme, cssColor, QvColors, themeProperties } from './theme';
 import { derivedSchemes } from './theme-scheme';
 
 describe('palette', () => {
@@ -44,5 +44,30 @@ describe('buildTheme', () => {
     ['dark', 0xff3e76ee, true],
   ] as const)('ships the %s scheme the colour library derives from its seed', (name, seed, isDark) => {
     expect(derivedSchemes[name]).toEqual(deriveScheme(seed, isDark));
+  });
+});
+
+describe('applyAppearance', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    Reflect.deleteProperty(document, 'startViewTransition');
+    delete document.documentElement.dataset.theme;
+  });
+
+  // The switch always takes its 200 ms, also for a device set to reduce motion.
+  it.each([
+    ['cross-fades', true, 'no-preference', 1],
+    ['cross-fades with reduced motion asked for', true, 'reduce', 1],
+    ['swaps the properties, which move themselves,', false, 'reduce', 0],
+  ] as const)('%s', (_what, canFade, motion, fades) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes(motion), media: query }));
+    const startViewTransition = vi.fn((swap: () => void) => swap());
+    if (canFade) Object.assign(document, { startViewTransition });
+    document.documentElement.dataset.theme = 'light';
+    applyAppearance(true);
+    expect(document.documentElement.dataset.theme).toBe('dark');
+    expect(startViewTransition).toHaveBeenCalledTimes(fades);
+    applyAppearance(true);
+    expect(startViewTransition).toHaveBeenCalledTimes(fades);
   });
 });

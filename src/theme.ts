@@ -155,10 +155,10 @@ export function themeProperties(theme: QvTheme): Record<string, string> {
  * The style sheet that carries both appearances, as custom properties on the root.
  *
  * With `crossFade` the page swaps the values at once and the switch is animated by cross-fading the old
- * and the new rendering over 200 ms (see main.tsx): every pixel moves linearly from its old colour to its
- * new one, which is what moving each palette colour channel by channel shows. Without it, the palette
- * properties are registered as colours and move from the old to the new value over 200 ms themselves;
- * that costs a style pass over the whole page in every frame, so it is only the fallback.
+ * and the new rendering over 200 ms (see `applyAppearance`): every pixel moves linearly from its old
+ * colour to its new one, which is what moving each palette colour channel by channel shows. Without it,
+ * the palette properties are registered as colours and move from the old to the new value over 200 ms
+ * themselves; that costs a style pass over the whole page in every frame, so it is only the fallback.
  */
 export function themeStyleSheet(crossFade: boolean): string {
   const light = themeProperties(buildTheme('light'));
@@ -177,6 +177,28 @@ export function themeStyleSheet(crossFade: boolean): string {
     .join('');
   const transition = palette.map((name) => `${name} 200ms linear`).join(',');
   return `${register}${values}:root{transition:${transition}}`;
+}
+
+/** Whether the browser can cross-fade two renderings of the page. */
+export function canCrossFade(): boolean {
+  return typeof document.startViewTransition === 'function';
+}
+
+/**
+ * Switches the document to the other appearance over 200 ms. Where the browser can cross-fade two
+ * renderings of the page, it does: fading every pixel linearly from the old colour to the new one looks
+ * the same as moving every palette colour, but costs one redraw instead of one per frame. Elsewhere the
+ * registered colour properties move on their own (`themeStyleSheet`).
+ */
+export function applyAppearance(dark: boolean) {
+  const root = document.documentElement;
+  const next = dark ? 'dark' : 'light';
+  if (root.dataset.theme === next) return;
+  const swap = () => {
+    root.dataset.theme = next;
+  };
+  if (canCrossFade()) document.startViewTransition(swap);
+  else swap();
 }
 
 /** The palette of the appearance in force. */
