@@ -54,6 +54,30 @@ describe('WorkspaceScreen', () => {
     expect(figures()).toEqual(['1', '1', '1']);
   });
 
+  it.each([
+    ['Saved 0', 'Saved products'],
+    ['RFQs 0', 'My requirements'],
+    ['Notes 0', 'Inbox'],
+    ['Business profile', 'Business profile'],
+    ['Business tools', 'Business tools'],
+    ['Saved products', 'Saved products'],
+    ['My requirements', 'My requirements'],
+    ['Seller storefront', 'Supplier storefront'],
+    ['Verification center', 'Verification center'],
+    ['Settings', 'Settings'],
+    ['Sign in / register', 'Sign in'],
+    ['About & help', 'About Quorvel'],
+  ])('opens "%s" as a pushed page headed "%s" on its own stack', async (button, title) => {
+    const { stack } = await renderPage(<WorkspaceScreen embedded />);
+    // The header's heart button is also named "Saved products": tap the hub's own controls.
+    const hub = screen.getByRole('navigation', { name: 'Account' }).parentElement!;
+    fireEvent.click(within(hub).getByRole('button', { name: button }));
+    expect(await screen.findByRole('heading', { level: 1, name: title })).toBeInTheDocument();
+    expect(stack.live()).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(stack.live()).toHaveLength(1);
+  });
+
   it('shows a profile saved from its own link, trimmed, as soon as the page is back', async () => {
     await renderPage(<WorkspaceScreen embedded />);
     fireEvent.click(screen.getByRole('button', { name: 'Business profile' }));
