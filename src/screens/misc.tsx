@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
 import { useAppState } from '../app-scope';
 import { businessTypes, imageAsset } from '../data';
-import { FormNote, PageHead, QvCard, QvPrimaryButton, QvSecondaryButton } from '../widgets/blocks';
+import { CardTitle, FormNote, PageHead, QvCard, QvPrimaryButton, QvSecondaryButton } from '../widgets/blocks';
 import { QvDropdownField, QvField, useTextController } from '../widgets/fields';
 import { Icon, type IconName } from '../widgets/icon';
 import { lazyComponent } from '../widgets/lazy';
@@ -124,7 +124,7 @@ export function SettingsScreen() {
         <_Row icon="download" label="Install app" onTap={() => void _installInfo(nav)} last />
       </div>
       <QvCard class={s.block}>
-        <h2 class={s.cardTitle}>Data &amp; privacy</h2>
+        <CardTitle>Data &amp; privacy</CardTitle>
         <p class={`${s.body} ${s.gapAbove}`}>
           Preview records are stored on this device only. Do not enter sensitive business or personal
           information.
@@ -141,7 +141,7 @@ export function AboutScreen() {
       <PageHead title="About Quorvel" subtitle="A marketplace for Indian businesses." />
       <QvCard class={s.block}>
         <div class={s.stack}>
-          <h2 class={s.cardTitle}>Source. Sell. Grow.</h2>
+          <CardTitle>Source. Sell. Grow.</CardTitle>
           <p class={s.body}>
             Browse categories, discover suppliers, prepare RFQs and manage business workflows in one place.
           </p>
@@ -229,7 +229,7 @@ export function AuthScreen({ createAccount }: { createAccount: boolean }) {
       <QvCard class={s.block}>
         <div class={s.form}>
           <div>
-            <h1 class={s.cardTitle}>{createAccount ? 'Create account' : 'Sign in'}</h1>
+            <CardTitle level={1}>{createAccount ? 'Create account' : 'Sign in'}</CardTitle>
             <p class={s.muted}>Authentication interface preview</p>
           </div>
           <QvField label="Mobile number" controller={mobile} hint="+91 00000 00000" keyboard="phone" />

@@ -2,6 +2,7 @@ import { useAppState } from '../app-scope';
 import type { AppState } from '../app-state';
 import { categories, priceLabel, productPhoto, products } from '../data';
 import {
+  CardTitle,
   FactsRow,
   FormNote,
   QvCard,
@@ -67,7 +68,7 @@ export function ProductScreen({ index }: { index: number }) {
           </div>
         </QvCard>
         <QvCard>
-          <h2 class={s.enquiryTitle}>Product enquiry</h2>
+          <CardTitle>Product enquiry</CardTitle>
           <p class={s.enquiryText}>
             Include your exact specifications, required quantity and delivery location to prepare the quote
             request.

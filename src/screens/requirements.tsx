@@ -4,6 +4,7 @@ import type { TextRecord } from '../app-state';
 import { categories } from '../data';
 import {
   CardRow,
+  CardTitle,
   EmptyState,
   FactsRow,
   FormNote,
@@ -88,7 +89,7 @@ export function RequirementsScreen({ embedded }: { embedded: boolean }) {
         />
       )}
       <QvCard class={s.inspiration}>
-        <h2 class={s.heading}>Need inspiration?</h2>
+        <CardTitle>Need inspiration?</CardTitle>
         <p class={s.inspirationText}>Browse the marketplace and request a quotation on any sample product.</p>
         <QvSecondaryButton
           label="Discover products"
@@ -175,7 +176,7 @@ export function RfqDetailScreen({ index }: { index: number }) {
             ]}
           />
         </div>
-        <h2 class={s.heading}>Specifications</h2>
+        <CardTitle>Specifications</CardTitle>
         <p class={`${s.details} qv-wrap`}>{details === '' ? 'Not specified' : details}</p>
         <div class={s.stretch}>
           <QvSecondaryButton label="Remove draft" onTap={remove} />

@@ -5,13 +5,13 @@ import type { AppState, ToolRow } from '../app-state';
 import { moduleByKey, type ToolModule, toolModules } from '../data';
 import { copyText } from '../platform/clipboard';
 import {
+  CardTitle,
   EmptyState,
   FormNote,
   PageHead,
   QvCard,
   QvPrimaryButton,
   QvSecondaryButton,
-  SectionTitle,
 } from '../widgets/blocks';
 import { Chip, ChipStrip } from '../widgets/chips';
 import { QvField, QvSearchField, type TextController, useTextControllers } from '../widgets/fields';
@@ -83,7 +83,7 @@ function _Form({ module: m }: { module: ToolModule }) {
   const controllers = useTextControllers(m.fields.length);
   return (
     <QvCard class={s.form}>
-      <SectionTitle>Create draft</SectionTitle>
+      <CardTitle>Create draft</CardTitle>
       {m.fields.map((label, i) => (
         <QvField
           key={i}
@@ -157,7 +157,7 @@ function _Records({ module: m }: { module: ToolModule }) {
   return (
     <QvCard class={s.records}>
       <div class={s.recordsHead}>
-        <SectionTitle>Saved records</SectionTitle>
+        <CardTitle>Saved records</CardTitle>
         <div class={s.csv}>
           <QvSecondaryButton label="CSV" icon="download" onTap={() => void _exportCsv(app, m)} />
         </div>

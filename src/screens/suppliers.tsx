@@ -2,6 +2,7 @@ import { useState } from 'preact/hooks';
 import { useAppState } from '../app-scope';
 import { imageAsset, suppliers } from '../data';
 import {
+  CardTitle,
   EmptyState,
   FactsRow,
   PageHead,
@@ -100,7 +101,7 @@ export function SupplierScreen({ index }: { index: number }) {
         </div>
         <QvCard class={s.overview}>
           <div class={s.overviewHead}>
-            <h2 class={s.overviewTitle}>Company overview</h2>
+            <CardTitle>Company overview</CardTitle>
             <Pill text="Sample profile" />
           </div>
           <p class={`${s.speciality} qv-wrap`}>{supplier.speciality}</p>

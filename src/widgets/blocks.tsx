@@ -36,12 +36,13 @@ export function PageHead({
   );
 }
 
-/** A section title; with an action it ends in a link ("See all" unless another label is given). */
-/** A card or section heading (20, extra bold). */
-export function SectionTitle({ children }: { children: ComponentChildren }) {
-  return <h2 class={s.sectionTitle}>{children}</h2>;
+/** A card's heading (20, extra bold); `h1` when it is the page's own heading. */
+export function CardTitle({ children, level = 2 }: { children: ComponentChildren; level?: 1 | 2 }) {
+  const Heading = level === 1 ? 'h1' : 'h2';
+  return <Heading class={s.cardTitle}>{children}</Heading>;
 }
 
+/** A section title; with an action it ends in a link ("See all" unless another label is given). */
 export function SectionHeader({
   title,
   linkLabel = 'See all',
@@ -53,7 +54,7 @@ export function SectionHeader({
 }) {
   return (
     <div class={s.sectionHeader}>
-      <SectionTitle>{title}</SectionTitle>
+      <h2 class={s.sectionTitle}>{title}</h2>
       {onLink && (
         <button type="button" class={`${s.sectionLink} qv-ripple`} onClick={onLink}>
           {linkLabel}
