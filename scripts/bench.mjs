@@ -2,7 +2,8 @@
 //  - start-up until the Home tab is drawn with the state loaded (first contentful paint; the app draws
 //    nothing before its state is loaded), with an empty and with a full store, each against a static
 //    page holding the same first-screen markup and CSS and no script;
-//  - the time from a tap or keystroke to the next drawn frame (Event Timing), for a few interactions;
+//  - the time from a tap or keystroke to the next drawn frame, and the script its handlers ran (Event
+//    Timing; 16 ms stands for "under one frame", which Event Timing does not report), for a few interactions;
 //  - the gzipped size of the JavaScript and CSS.
 // Usage: npm run bench [-- --runs 7] [--slowdown 4] [--only interactions] [--match "quote"]
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -148,19 +149,27 @@ async function startup(label, stored) {
   return { label, app, stat, ratio: median(app) / median(stat) };
 }
 
-/** Runs `act` and returns the longest Event Timing duration of the interaction (input to next paint). */
+/**
+ * Runs `act` and returns, from Event Timing, the longest time from input to the next drawn frame and the
+ * script its event handlers ran (all events of one interaction: pointerdown, pointerup and click, say).
+ */
 async function latency(page, act) {
   await page.evaluate(() => {
     window.__events = [];
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (e.interactionId) window.__events.push(e.duration);
+      for (const e of list.getEntries())
+        if (e.interactionId)
+          window.__events.push([e.interactionId, e.duration, e.processingEnd - e.processingStart]);
     }).observe({ type: 'event', durationThreshold: 16, buffered: false });
   });
   await act(page);
   await page.waitForTimeout(400);
-  const durations = await page.evaluate(() => window.__events);
-  // Event Timing leaves out interactions under 16 ms: those answered within one frame.
-  return durations.length ? Math.max(...durations) : 16;
+  const events = await page.evaluate(() => window.__events);
+  // Event Timing leaves out events under 16 ms: those answered within one frame, with less script.
+  if (!events.length) return { frame: 16, script: 16 };
+  const script = new Map();
+  for (const [id, , ran] of events) script.set(id, (script.get(id) ?? 0) + ran);
+  return { frame: Math.max(...events.map((e) => e[1])), script: Math.max(...script.values()) };
 }
 
 const interactions = [
@@ -218,6 +227,7 @@ async function measureInteractions() {
   for (const [name, setup, act, full] of interactions) {
     if (match && !name.includes(match)) continue;
     const times = [];
+    const scripts = [];
     for (let i = 0; i < runs; i++) {
       const { page, context } = await newPage(full ? fullStore() : undefined);
       await page.goto(base);
@@ -226,7 +236,9 @@ async function measureInteractions() {
       try {
         if (setup) await setup(page);
         await page.waitForTimeout(500);
-        times.push(await latency(page, act));
+        const { frame, script } = await latency(page, act);
+        times.push(frame);
+        scripts.push(script);
       } catch (error) {
         rows.push([name, `not measured: ${String(error.message).split('\n')[0]}`]);
         await context.close();
@@ -234,7 +246,7 @@ async function measureInteractions() {
       }
       await context.close();
     }
-    if (times.length) rows.push([name, fmt(times)]);
+    if (times.length) rows.push([name, fmt(times), fmt(scripts)]);
   }
   return rows;
 }
@@ -291,7 +303,7 @@ const results = onlyInteractions
   : [await startup('empty store', undefined), await startup('full store', fullStore())];
 const rows = await measureInteractions();
 if (!match || 'theme switch'.includes(match))
-  rows.push(['theme switch: longest frame during the 200 ms fade', fmt(await longestThemeFrames())]);
+  rows.push(['theme switch: longest frame during the 200 ms fade', fmt(await longestThemeFrames()), '']);
 const sizes = bundleSizes();
 await browser.close();
 await server.close();
@@ -303,9 +315,9 @@ console.log('| start-up to the drawn Home tab | app | static page | ratio |');
 console.log('|---|---|---|---|');
 for (const r of results)
   console.log(`| ${r.label} | ${fmt(r.app)} | ${fmt(r.stat)} | ${r.ratio.toFixed(2)} |`);
-console.log('\n| tap or keystroke to the next frame | time |');
-console.log('|---|---|');
-for (const [name, value] of rows) console.log(`| ${name} | ${value} |`);
+console.log('\n| tap or keystroke to the next frame | time | script in its handlers |');
+console.log('|---|---|---|');
+for (const [name, value, script = ''] of rows) console.log(`| ${name} | ${value} | ${script} |`);
 console.log('\n| gzipped build | size |');
 console.log('|---|---|');
 console.log(`| JavaScript, all chunks | ${(sizes.js / 1024).toFixed(1)} KB |`);

@@ -41,13 +41,24 @@ export function SuiteScreen({ embedded }: { embedded: boolean }) {
       </ChipStrip>
       <div class={s.tools}>
         {visible.length > 0 ? (
-          visible.map((module) => <ToolCard key={module.key} module={module} />)
+          visible.map((module) => <_Tool key={module.key} module={module} />)
         ) : (
           <EmptyState icon="sparkles" title="No results" message="Try a different search." />
         )}
       </div>
     </QvScaffold>
   );
+}
+
+/** A tool card that redraws only for another tool, so a keystroke in the search leaves the cards it keeps. */
+class _Tool extends Component<{ module: ToolModule }> {
+  shouldComponentUpdate(next: { module: ToolModule }) {
+    return next.module !== this.props.module;
+  }
+
+  render({ module }: { module: ToolModule }) {
+    return <ToolCard module={module} />;
+  }
 }
 
 /** The workspace of one business tool: a form for a new record, and the records kept so far. */
