@@ -1,13 +1,23 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { chromiumPath } from '../../scripts/chromium-path.mjs';
 
 let browser: Browser | undefined;
 
-/** Starts one Chromium for the calling test file and closes it after the file's tests. */
+/** Uncaught errors and console errors of the pages opened by the running test. */
+const pageErrors: string[] = [];
+
+/**
+ * Starts one Chromium for the calling test file and closes it after the file's tests. A test fails when
+ * one of its pages threw an uncaught error or logged one, even if what it checks looked right.
+ */
 export function useBrowser() {
   beforeAll(async () => {
     browser = await chromium.launch({ executablePath: chromiumPath() });
+  });
+  afterEach(() => {
+    const found = pageErrors.splice(0);
+    if (found.length) throw new Error(`the page reported errors:\n${found.join('\n')}`);
   });
   afterAll(async () => {
     await browser?.close();
@@ -40,6 +50,10 @@ export async function openApp(
     locale: 'en-US',
   });
   const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') pageErrors.push(message.text());
+  });
   if (options.clock) await page.clock.install();
   if (options.stored) {
     const stored = options.stored;
