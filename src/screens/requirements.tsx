@@ -106,13 +106,13 @@ export function NewRfqScreen() {
   // The state itself never changes identity, so this view does not redraw on announcements.
   const app = useAppState((state) => state);
   const close = useCloseEntry();
-  const [product, quantity, city, specText] = useTextControllers(4);
+  const [product, quantity, city, detailsField] = useTextControllers(4);
   const [industry, setIndustry] = useState(industryNames[0]);
   const save = () => {
     const name = product.text.trim();
     const amount = quantity.text.trim();
     const place = city.text.trim();
-    const details = specText.text.trim();
+    const details = detailsField.text.trim();
     if (name === '' || amount === '' || place === '' || details === '') return;
     app.addRfq({ name, category: industry, quantity: amount, city: place, details, kind: 'Requirement' });
     close();
@@ -130,7 +130,7 @@ export function NewRfqScreen() {
         </div>
         <QvField
           label="Specifications"
-          controller={specText}
+          controller={detailsField}
           hint="Material, dimensions, delivery timeline"
           lines={4}
         />

@@ -13,7 +13,7 @@ const itself = (state: AppState) => state;
 export function QuoteSheetBody({ productIndex }: { productIndex: number }) {
   const app = useAppState(itself);
   const close = useCloseEntry();
-  const [quantity, city, specText] = useTextControllers(3);
+  const [quantity, city, detailsField] = useTextControllers(3);
   const [unit, setUnit] = useState(unitOptions[0]);
   const product = products[productIndex];
 
@@ -27,7 +27,7 @@ export function QuoteSheetBody({ productIndex }: { productIndex: number }) {
       category: categories[product.categoryIndex].name,
       quantity: `${qty} ${unit}`,
       city: where,
-      details: specText.text.trim(),
+      details: detailsField.text.trim(),
       kind: 'Quote request',
     };
     app.addRfq(record);
@@ -52,7 +52,7 @@ export function QuoteSheetBody({ productIndex }: { productIndex: number }) {
       <QvField label="Delivery city" controller={city} hint="e.g. New Delhi" />
       <QvField
         label="Specifications"
-        controller={specText}
+        controller={detailsField}
         hint="Optional size, material or delivery date"
         lines={3}
       />
