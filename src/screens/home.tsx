@@ -332,33 +332,34 @@ function _TrendingSection() {
 }
 
 function _SuppliersSection() {
-  const nav = useNav();
   return (
-    <section class={`${s.cards} ${s.below}`}>
-      <SectionHeader
-        title="Supplier directory"
-        onLink={() => pushPage(nav, <SuppliersScreen embedded={false} />)}
-      />
-      {[0, 1, 2, 3].map((i) => (
-        <div class={s.cardGap} key={i}>
-          <SupplierCard index={i} />
-        </div>
-      ))}
-    </section>
+    <_FourCards
+      title="Supplier directory"
+      page={() => <SuppliersScreen embedded={false} />}
+      card={(i) => <SupplierCard index={i} />}
+    />
   );
 }
 
 function _LeadsSection() {
+  return (
+    <_FourCards
+      title="Latest buy leads"
+      page={() => <LeadsScreen embedded={false} />}
+      card={(i) => <LeadCard index={i} />}
+    />
+  );
+}
+
+/** A section of the first four sample cards, whose "See all" opens the full list. */
+function _FourCards({ title, page, card }: { title: string; page: () => VNode; card: (i: number) => VNode }) {
   const nav = useNav();
   return (
     <section class={`${s.cards} ${s.below}`}>
-      <SectionHeader
-        title="Latest buy leads"
-        onLink={() => pushPage(nav, <LeadsScreen embedded={false} />)}
-      />
+      <SectionHeader title={title} onLink={() => pushPage(nav, page())} />
       {[0, 1, 2, 3].map((i) => (
         <div class={s.cardGap} key={i}>
-          <LeadCard index={i} />
+          {card(i)}
         </div>
       ))}
     </section>
