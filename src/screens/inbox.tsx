@@ -2,6 +2,7 @@ import { useAppState } from '../app-scope';
 import type { TextRecord } from '../app-state';
 import {
   CardRow,
+  Chevron,
   EmptyState,
   IconTile,
   PageHead,
@@ -10,7 +11,6 @@ import {
   QvSecondaryButton,
 } from '../widgets/blocks';
 import { QvField, useTextController } from '../widgets/fields';
-import { Icon } from '../widgets/icon';
 import { lazyComponent } from '../widgets/lazy';
 import { pushPage, showToast, useNav } from '../widgets/navigation';
 import { RecordRows } from '../widgets/record-rows';
@@ -29,14 +29,7 @@ function _NoteCard({ note }: { note: TextRecord }) {
   const open = () => pushPage(nav, <NoteScreen noteIndex={app.notes.indexOf(note)} />);
   return (
     <QvCard class={s.note} onTap={open}>
-      <CardRow
-        lead={<IconTile icon="chat" />}
-        end={
-          <span class={s.chevron}>
-            <Icon name="chevronRight" size={24} />
-          </span>
-        }
-      >
+      <CardRow lead={<IconTile icon="chat" />} end={<Chevron size={24} />}>
         <span class={`${s.title} qv-line`}>{note.title ?? ''}</span>
         <span class={`${s.preview} qv-two-lines`}>{note.text ?? ''}</span>
         <span class={s.caption}>Local draft note</span>

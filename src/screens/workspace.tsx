@@ -1,4 +1,5 @@
 import { useAppState } from '../app-scope';
+import { Chevron } from '../widgets/blocks';
 import { Icon, type IconName } from '../widgets/icon';
 import { lazyComponent } from '../widgets/lazy';
 import { type PageStack, pushPage, useNav } from '../widgets/navigation';
@@ -101,9 +102,7 @@ export function WorkspaceScreen({ embedded }: { embedded: boolean }) {
               <Icon name={link.icon} size={20} />
             </span>
             <span class={`${s.linkLabel} qv-line`}>{link.label}</span>
-            <span class={s.chevron}>
-              <Icon name="chevronRight" size={18} />
-            </span>
+            <Chevron size={18} />
           </button>
         ))}
       </nav>

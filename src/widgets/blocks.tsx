@@ -205,6 +205,15 @@ export function CardRow({
   );
 }
 
+/** The muted chevron at the end of a row that opens a page. */
+export function Chevron({ size }: { size: number }) {
+  return (
+    <span class={s.chevron}>
+      <Icon name="chevronRight" size={size} />
+    </span>
+  );
+}
+
 /** A tinted square with an accent icon (or other content) centred in it. */
 export function IconTile({
   icon,

@@ -1,5 +1,5 @@
 import { suppliers } from '../data';
-import { CardRow, QvCard } from './blocks';
+import { CardRow, Chevron, QvCard } from './blocks';
 import { Icon } from './icon';
 import { lazyComponent } from './lazy';
 import { pushPage, useNav } from './navigation';
@@ -22,14 +22,7 @@ export function SupplierCard({ index }: { index: number }) {
   const supplier = suppliers[index];
   return (
     <QvCard onTap={() => pushPage(nav, <SupplierScreen index={index} />)}>
-      <CardRow
-        lead={<_Avatar initials={supplier.initials} />}
-        end={
-          <span class={s.chevron}>
-            <Icon name="chevronRight" size={24} />
-          </span>
-        }
-      >
+      <CardRow lead={<_Avatar initials={supplier.initials} />} end={<Chevron size={24} />}>
         <span class={`${s.name} qv-two-lines`}>{supplier.name}</span>
         <span class={s.location}>
           <Icon name="pin" size={15} />

@@ -1,6 +1,6 @@
 import type { ToolModule } from '../data';
-import { CardRow, IconTile, QvCard } from './blocks';
-import { Icon, type IconName } from './icon';
+import { CardRow, Chevron, IconTile, QvCard } from './blocks';
+import type { IconName } from './icon';
 import { lazyComponent } from './lazy';
 import { pushPage, useNav } from './navigation';
 import s from './tool-card.module.css';
@@ -30,11 +30,7 @@ export function ToolCard({ module }: { module: ToolModule }) {
       <CardRow
         top
         lead={<IconTile icon={toolGroupIcon(module.group)} size={37} iconSize={20} radius={9} />}
-        end={
-          <span class={s.chevron}>
-            <Icon name="chevronRight" size={17} />
-          </span>
-        }
+        end={<Chevron size={17} />}
       >
         <span class={`${s.group} qv-wrap`}>{module.group.toUpperCase()}</span>
         <span class={`${s.title} qv-wrap`}>{module.title}</span>
