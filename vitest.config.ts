@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test-setup.ts'],
+    setupFiles: ['src/testing/test-setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },

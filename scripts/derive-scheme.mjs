@@ -1,5 +1,5 @@
 // Derives the tonal-spot colour scheme (standard contrast) of the app's two seed colours. Used by
-// make-scheme.mjs to write src/theme-scheme.ts, and by the theme test to check that file.
+// make-scheme.mjs to write src/app/theme-scheme.ts, and by the theme test to check that file.
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
 
 /** The scheme roles the app ships; the views colour the rest themselves. */

@@ -1,0 +1,250 @@
+import { products } from '../catalogue/data';
+import { type KeyValueStore, MemoryStore, openDeviceStore } from '../platform/store';
+import { WriteQueue } from '../platform/write-queue';
+
+/** A record of texts as the screens write them (RFQ drafts, notes, the profile). */
+export type TextRecord = Record<string, string>;
+/** One saved row of a business tool: one text per field label of its module. */
+export type ToolRow = string[];
+
+const PREFIX = 'qvapp-';
+const KEY_NAMES = ['saved', 'rfqs', 'notes', 'tools', 'theme', 'mode', 'profile', 'city'] as const;
+type KeyName = (typeof KEY_NAMES)[number];
+
+function storeKey(name: KeyName) {
+  return PREFIX + name;
+}
+
+/** Text of a stored JSON value inside a record: texts stay, numbers give their digits, nested values their JSON. */
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null) return 'null';
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value) ?? '';
+}
+
+function parse(raw: string | undefined): unknown {
+  if (raw === undefined) return undefined;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readList(raw: string | undefined): unknown[] {
+  const value = parse(raw);
+  return Array.isArray(value) ? value : [];
+}
+
+function readMap(raw: string | undefined): Record<string, unknown> {
+  const value = parse(raw);
+  return isObject(value) ? value : {};
+}
+
+function toTextRecord(value: Record<string, unknown>): TextRecord {
+  // Records the app wrote hold only texts: those are kept as parsed, which matters for thousands of them.
+  const values = Object.values(value);
+  if (values.every((v) => typeof v === 'string')) return value as TextRecord;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, asText(v)]));
+}
+
+function toTextRow(row: unknown[]): ToolRow {
+  return row.every((cell) => typeof cell === 'string') ? (row as ToolRow) : row.map(asText);
+}
+
+function readMapList(raw: string | undefined): TextRecord[] {
+  return readList(raw).filter(isObject).map(toTextRecord);
+}
+
+/** The shortlist keeps only product indexes, each once; anything else in the stored array is dropped. */
+function readSaved(raw: string | undefined): number[] {
+  const seen = new Set<number>();
+  for (const item of readList(raw)) {
+    if (Number.isInteger(item) && (item as number) >= 0 && (item as number) < products.length) {
+      seen.add(item as number);
+    }
+  }
+  return [...seen];
+}
+
+/** Rows per module key; a value or a row that is not an array is dropped. */
+function readTools(raw: string | undefined): Record<string, ToolRow[]> {
+  const entries = Object.entries(readMap(raw)).filter(([, rows]) => Array.isArray(rows)) as [
+    string,
+    unknown[],
+  ][];
+  return Object.fromEntries(entries.map(([key, rows]) => [key, rows.filter(Array.isArray).map(toTextRow)]));
+}
+
+function unquoted(raw: string) {
+  return raw.replaceAll('"', '');
+}
+
+function readTheme(raw: string | undefined): string {
+  if (raw === undefined) return 'light';
+  if (raw === '"dark"') return 'dark';
+  if (raw === '"light"') return 'light';
+  return raw;
+}
+
+type Listener = () => void;
+
+/**
+ * Everything the user makes or chooses. Each change sets the new value in memory, hands it to the store
+ * without waiting, then tells every subscribed view.
+ */
+export class AppState {
+  private static current: AppState | undefined;
+
+  /** The one state of the app. */
+  static get instance(): AppState {
+    AppState.current ??= new AppState(openDeviceStore);
+    return AppState.current;
+  }
+
+  /** A separate state over a store of the caller's choosing, for tests. */
+  static over(open: () => Promise<KeyValueStore>): AppState {
+    return new AppState(open);
+  }
+
+  saved: readonly number[] = [];
+  rfqs: readonly TextRecord[] = [];
+  notes: TextRecord[] = [];
+  tools: Readonly<Record<string, readonly ToolRow[]>> = {};
+  theme = 'light';
+  mode = 'buy';
+  profile: Readonly<TextRecord> = {};
+  city = 'All India';
+
+  /** Counts announcements, so views can tell whether anything changed since they last drew. */
+  version = 0;
+
+  private readonly listeners = new Set<Listener>();
+  private readonly writes = new WriteQueue(new MemoryStore());
+
+  private constructor(private readonly openStore: () => Promise<KeyValueStore>) {}
+
+  /** Opens the store and reads every key. A store that cannot be opened leaves the start values in place. */
+  async load(): Promise<void> {
+    let values = new Map<string, string>();
+    try {
+      const store = await this.openStore();
+      this.writes.setStore(store);
+      values = await store.readAll(KEY_NAMES.map(storeKey));
+    } catch {
+      // Keep working in memory on the start values.
+    }
+    const raw = (name: KeyName) => values.get(storeKey(name));
+    this.saved = readSaved(raw('saved'));
+    this.rfqs = readMapList(raw('rfqs'));
+    this.notes = readMapList(raw('notes'));
+    this.tools = readTools(raw('tools'));
+    this.theme = readTheme(raw('theme'));
+    const mode = raw('mode');
+    this.mode = mode === undefined ? 'buy' : unquoted(mode);
+    this.profile = toTextRecord(readMap(raw('profile')));
+    const city = raw('city');
+    if (city !== undefined) this.city = unquoted(city);
+    this.announce();
+  }
+
+  /** Settles once every write made so far has been tried (tests and the benchmark wait on it). */
+  flushed(): Promise<void> {
+    return this.writes.idle();
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  get isDark(): boolean {
+    return this.theme === 'dark';
+  }
+
+  toggleTheme() {
+    this.theme = this.theme === 'dark' ? 'light' : 'dark';
+    this.writeBare('theme', this.theme);
+  }
+
+  setMode(mode: string) {
+    this.mode = mode;
+    this.writeBare('mode', mode);
+  }
+
+  setCity(city: string) {
+    this.city = city;
+    this.writeBare('city', city);
+  }
+
+  isSaved(index: number): boolean {
+    return this.saved.includes(index);
+  }
+
+  toggleSaved(index: number) {
+    this.saved = this.isSaved(index) ? this.saved.filter((i) => i !== index) : [...this.saved, index];
+    this.save('saved', this.saved);
+  }
+
+  addRfq(record: TextRecord) {
+    this.rfqs = [record, ...this.rfqs];
+    this.save('rfqs', this.rfqs);
+  }
+
+  removeRfq(index: number) {
+    this.rfqs = this.rfqs.filter((_, i) => i !== index);
+    this.save('rfqs', this.rfqs);
+  }
+
+  addNote(record: TextRecord) {
+    this.notes = [record, ...this.notes];
+    this.save('notes', this.notes);
+  }
+
+  /** Adds a line to the note at `index`, in place; a position outside the list changes nothing. */
+  appendNote(index: number, text: string) {
+    if (!Number.isInteger(index) || index < 0 || index >= this.notes.length) return;
+    const note = this.notes[index];
+    this.notes[index] = { ...note, text: `${note.text ?? ''}\n${text}` };
+    this.save('notes', this.notes);
+  }
+
+  toolRecords(key: string): readonly ToolRow[] {
+    return Object.hasOwn(this.tools, key) ? this.tools[key] : [];
+  }
+
+  addToolRecord(key: string, row: ToolRow) {
+    this.tools = { ...this.tools, [key]: [row, ...this.toolRecords(key)] };
+    this.save('tools', this.tools);
+  }
+
+  removeToolRecord(key: string, index: number) {
+    this.tools = { ...this.tools, [key]: this.toolRecords(key).filter((_, i) => i !== index) };
+    this.save('tools', this.tools);
+  }
+
+  setProfile(record: TextRecord) {
+    this.profile = record;
+    this.save('profile', record);
+  }
+
+  private save(name: KeyName, value: unknown) {
+    this.writes.put(storeKey(name), JSON.stringify(value));
+    this.announce();
+  }
+
+  private writeBare(name: KeyName, text: string) {
+    this.writes.put(storeKey(name), text);
+    this.announce();
+  }
+
+  private announce() {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

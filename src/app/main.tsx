@@ -1,0 +1,55 @@
+// The base styles come first, so every component's own styles can build on them.
+import './global.css';
+import { render } from 'preact';
+import { useLayoutEffect } from 'preact/hooks';
+import { prefetchLazyComponents } from '../kit/lazy';
+import { handleSystemBack } from '../kit/navigation';
+import { installRipples } from '../kit/ripple';
+import { followTextSelection } from '../kit/text-selection';
+import { hideLaunchScreen, listenForSystemBack, styleSystemBars } from '../platform/system';
+import { AppScope, useAppState } from './app-scope';
+import { AppState } from './app-state';
+import { RootShell } from './shell';
+import { applyAppearance, buildTheme, canCrossFade, cssColor, themeStyleSheet } from './theme';
+
+/** Applies the stored appearance (never the system's) to the whole document. */
+function Appearance() {
+  const dark = useAppState((state) => state.isDark);
+  useLayoutEffect(() => {
+    applyAppearance(dark);
+    styleSystemBars(dark, cssColor(buildTheme(dark ? 'dark' : 'light').palette.surface));
+  }, [dark]);
+  return null;
+}
+
+export function QuorvelApp({ state }: { state: AppState }) {
+  return (
+    <AppScope state={state}>
+      <Appearance />
+      <RootShell />
+    </AppScope>
+  );
+}
+
+async function start() {
+  performance.mark('qv-start');
+  const style = document.createElement('style');
+  style.textContent = themeStyleSheet(canCrossFade());
+  document.head.append(style);
+  const state = AppState.instance;
+  await state.load();
+  performance.mark('qv-loaded');
+  document.documentElement.dataset.theme = state.isDark ? 'dark' : 'light';
+  render(<QuorvelApp state={state} />, document.getElementById('app')!);
+  performance.mark('qv-drawn');
+  document.documentElement.dataset.ready = 'true';
+  listenForSystemBack(handleSystemBack);
+  installRipples(document);
+  followTextSelection(document);
+  requestAnimationFrame(() => {
+    hideLaunchScreen();
+    setTimeout(() => void prefetchLazyComponents(), 300);
+  });
+}
+
+void start();

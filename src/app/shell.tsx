@@ -1,0 +1,103 @@
+import type { VNode } from 'preact';
+import { useLayoutEffect, useMemo, useReducer } from 'preact/hooks';
+import { HomeScreen } from '../features/home/home';
+import { Icon, type IconName } from '../kit/icon';
+import { lazyComponent, whenIdle } from '../kit/lazy';
+import { PageStack, PageStackView, Shell, setCurrentShell, ToastHost } from '../kit/navigation';
+import s from './shell.module.css';
+
+const DiscoverRoot = lazyComponent(() => import('../features/browse/discover').then((m) => m.DiscoverScreen));
+const RequirementsRoot = lazyComponent(() =>
+  import('../features/sourcing/requirements').then((m) => m.RequirementsScreen),
+);
+const InboxRoot = lazyComponent(() => import('../features/inbox/inbox').then((m) => m.InboxScreen));
+const WorkspaceRoot = lazyComponent(() =>
+  import('../features/account/workspace').then((m) => m.WorkspaceScreen),
+);
+
+export const rootTabs: ReadonlyArray<{ icon: IconName; label: string; root: () => VNode }> = [
+  { icon: 'home', label: 'Home', root: () => <HomeScreen /> },
+  { icon: 'search', label: 'Discover', root: () => <DiscoverRoot category={-1} query="" embedded /> },
+  { icon: 'add', label: 'Source', root: () => <RequirementsRoot embedded /> },
+  { icon: 'chat', label: 'Inbox', root: () => <InboxRoot embedded /> },
+  { icon: 'person', label: 'Account', root: () => <WorkspaceRoot embedded /> },
+];
+
+function _tab(index: number, selected: boolean, onTap: (index: number) => void) {
+  const { icon, label } = rootTabs[index];
+  const source = index === 2;
+  return (
+    <button
+      type="button"
+      role="tab"
+      key={label}
+      aria-selected={selected}
+      aria-label={label}
+      class={`${s.tab} ${selected ? s.selected : ''} ${source ? s.source : ''} qv-ripple`}
+      onClick={() => onTap(index)}
+    >
+      <span class={s.tabBox}>
+        {source ? (
+          <span class={s.plus}>
+            <Icon name="add" size={22} />
+          </span>
+        ) : (
+          <Icon name={icon} size={22} />
+        )}
+        <span class={s.tabLabel}>{label}</span>
+      </span>
+    </button>
+  );
+}
+
+function _TabBar({ tabIndex, onTap }: { tabIndex: number; onTap: (index: number) => void }) {
+  return (
+    <div class={s.tabBar} role="tablist" aria-label="Sections">
+      {rootTabs.map((_, i) => _tab(i, i === tabIndex, onTap))}
+    </div>
+  );
+}
+
+/** The five tabs, each with a page stack of its own that stays alive while another tab is shown. */
+export function RootShell() {
+  const shell = useMemo(() => new Shell(rootTabs.map((tab) => new PageStack(tab.root()))), []);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    setCurrentShell(shell);
+    const unsubscribe = shell.subscribe(() => redraw(0));
+    // Only Home is drawn before the first frame. The other tabs are drawn one after another while the page
+    // is idle, so their first visit only has to show them: Discover and Account first, then Source and
+    // Inbox, whose lists (maybe thousands of records) draw their first rows now and the rest once shown.
+    const ahead = [1, 4, 2, 3];
+    let cancel = () => {};
+    const openNext = (i: number) => {
+      if (i >= ahead.length) return;
+      cancel = whenIdle(() => {
+        shell.open(ahead[i]);
+        openNext(i + 1);
+      });
+    };
+    const start = setTimeout(() => openNext(0), 400);
+    return () => {
+      clearTimeout(start);
+      cancel();
+      unsubscribe();
+      setCurrentShell(null);
+    };
+  }, [shell]);
+  return (
+    <div class={s.app}>
+      <div class={s.column}>
+        <div class={s.stacks}>
+          {shell.stacks.map((stack, i) =>
+            shell.opened.has(i) ? (
+              <PageStackView key={i} stack={stack} visible={i === shell.tabIndex} />
+            ) : null,
+          )}
+          <ToastHost />
+        </div>
+        <_TabBar tabIndex={shell.tabIndex} onTap={(i) => shell.tapTab(i)} />
+      </div>
+    </div>
+  );
+}

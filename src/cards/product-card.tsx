@@ -1,0 +1,78 @@
+import { useAppState } from '../app/app-scope';
+import type { AppState } from '../app/app-state';
+import { categories, priceLabel, productPhoto, products } from '../catalogue/data';
+import { QvSecondaryButton } from '../kit/blocks';
+import { Icon } from '../kit/icon';
+import { lazyComponent } from '../kit/lazy';
+import { pushPage, showToast, useNav } from '../kit/navigation';
+import s from './product-card.module.css';
+import { showQuoteSheet } from './quote-sheet';
+
+const ProductScreen = lazyComponent(() => import('../features/browse/product').then((m) => m.ProductScreen));
+
+/** Puts a product on the shortlist or takes it off, and says which it is now. */
+export function toggleHeart(app: AppState, index: number) {
+  app.toggleSaved(index);
+  showToast(app.isSaved(index) ? 'Product saved' : 'Product removed');
+}
+
+/** The state object without a subscription: the card redraws only through its own `isSaved` selector. */
+const itself = (state: AppState) => state;
+
+/** A product tile for the product grids: picture with the heart badge, the facts, and "Request quote". */
+export function ProductCard({ index }: { index: number }) {
+  const nav = useNav();
+  const app = useAppState(itself);
+  const saved = useAppState((state) => state.isSaved(index));
+  const product = products[index];
+  return (
+    <article class={s.card} aria-label={product.name}>
+      <button
+        type="button"
+        class={`${s.open} qv-ripple`}
+        aria-label={product.name}
+        onClick={() => pushPage(nav, <ProductScreen index={index} />)}
+      >
+        <img
+          class={s.picture}
+          src={productPhoto(product.categoryIndex)}
+          alt=""
+          width={1000}
+          height={640}
+          decoding="async"
+        />
+        <span class={s.text}>
+          <span class={`${s.industry} qv-line`}>{categories[product.categoryIndex].name.toUpperCase()}</span>
+          <span class={`${s.name} qv-two-lines`}>{product.name}</span>
+          <span class={`${s.price} qv-line`}>{priceLabel(product)}</span>
+          <span class={`${s.moq} qv-line`}>MOQ: {product.minOrder}</span>
+        </span>
+      </button>
+      <button
+        type="button"
+        class={`${s.heart} qv-ripple`}
+        aria-label="Save product"
+        aria-pressed={saved}
+        onClick={() => toggleHeart(app, index)}
+      >
+        <Icon name={saved ? 'heartFilled' : 'heart'} size={20} />
+      </button>
+      <div class={s.quote}>
+        <QvSecondaryButton label="Request quote" onTap={() => void showQuoteSheet(nav, index)} />
+      </div>
+    </article>
+  );
+}
+
+/** The one product grid: two columns of tiles 0.62 wide to high, 10 apart both ways. */
+export function ProductGrid({ indices }: { indices: readonly number[] }) {
+  return (
+    <div class={s.grid}>
+      {indices.map((i) => (
+        <div class={s.tile} key={i}>
+          <ProductCard index={i} />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+import { useState } from 'preact/hooks';
+import { ProductGrid } from '../../cards/product-card';
+import { categories, sortOptions } from '../../catalogue/data';
+import { EmptyState, PageHead, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
+import { Chip, ChipStrip } from '../../kit/chips';
+import { QvDropdownField, QvSearchField } from '../../kit/fields';
+import { lazyComponent } from '../../kit/lazy';
+import { type PageStack, pushPage, showQvSheet, useCloseEntry, useNav } from '../../kit/navigation';
+import { QvScaffold } from '../../kit/scaffold';
+import s from './discover.module.css';
+import {
+  discoverResults,
+  industryLabel,
+  industryOfLabel,
+  industryOptions,
+  sortKey,
+  sortLabel,
+} from './discover-search';
+
+const CategoriesScreen = lazyComponent(() => import('./categories').then((m) => m.CategoriesScreen));
+const SuppliersScreen = lazyComponent(() => import('../suppliers/suppliers').then((m) => m.SuppliersScreen));
+
+/** Industries that have a chip of their own; the others are reached through the filter sheet. */
+const CHIP_INDUSTRIES = 8;
+
+function _chip(label: string, selected: boolean, onTap: () => void) {
+  return <Chip key={label} label={label} selected={selected} onTap={onTap} />;
+}
+
+/** The filter sheet's body. Its choices stay pending until "Apply filters"; any other way out drops them. */
+export function FilterSheet({
+  category,
+  sort,
+  onApply,
+}: {
+  category: number;
+  sort: string;
+  onApply: (category: number, sort: string) => void;
+}) {
+  const close = useCloseEntry();
+  const [pendingCategory, setPendingCategory] = useState(category);
+  const [pendingSort, setPendingSort] = useState(sort);
+  return (
+    <div class={s.filter}>
+      <QvDropdownField
+        label="Category"
+        options={industryOptions()}
+        value={industryLabel(pendingCategory)}
+        onChanged={(label) => setPendingCategory(industryOfLabel(label))}
+      />
+      <div class={s.filterSort}>
+        <QvDropdownField
+          label="Sort by"
+          options={sortOptions}
+          value={sortLabel(pendingSort)}
+          onChanged={(label) => setPendingSort(sortKey(label))}
+        />
+      </div>
+      <div class={s.filterApply}>
+        <QvPrimaryButton
+          label="Apply filters"
+          onTap={() => {
+            onApply(pendingCategory, pendingSort);
+            close();
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function _openFilter(
+  nav: PageStack,
+  category: number,
+  sort: string,
+  onApply: (category: number, sort: string) => void,
+) {
+  void showQvSheet(nav, 'Filter products', () => (
+    <FilterSheet category={category} sort={sort} onApply={onApply} />
+  ));
+}
+
+/** Product search: free text, one industry and an order, shown as a product grid. Nothing is stored. */
+export function DiscoverScreen({
+  category: startCategory,
+  query: startQuery,
+  embedded,
+}: {
+  category: number;
+  query: string;
+  embedded: boolean;
+}) {
+  const nav = useNav();
+  const [category, setCategory] = useState(startCategory);
+  const [query, setQuery] = useState(startQuery);
+  const [sort, setSort] = useState('featured');
+  const results = discoverResults(category, query, sort);
+  const title = categories[category]?.name ?? 'Discover products';
+
+  return (
+    <QvScaffold tabRoot={embedded}>
+      <PageHead title={title} subtitle="Search the marketplace and compare offers." />
+      <div class={s.search}>
+        <QvSearchField initialText={startQuery} hint="Search products" onSubmit={setQuery} />
+      </div>
+      <div class={s.buttons}>
+        <QvSecondaryButton
+          label="Industries"
+          icon="grid"
+          onTap={() => pushPage(nav, <CategoriesScreen embedded={false} />)}
+        />
+        <QvSecondaryButton
+          label="Suppliers"
+          icon="storefront"
+          onTap={() => pushPage(nav, <SuppliersScreen embedded={false} />)}
+        />
+        <QvSecondaryButton
+          label="Filter"
+          icon="tune"
+          onTap={() =>
+            _openFilter(nav, category, sort, (c, k) => {
+              setCategory(c);
+              setSort(k);
+            })
+          }
+        />
+      </div>
+      <ChipStrip class={s.chips}>
+        {_chip('All', category === -1, () => setCategory(-1))}
+        {categories
+          .slice(0, CHIP_INDUSTRIES)
+          .map((c, i) => _chip(c.name, category === i, () => setCategory(i)))}
+      </ChipStrip>
+      <div class={s.count}>
+        <span class={s.countText}>{`${results.length} products`}</span>
+        <span class={s.countNote}>Illustrative listings</span>
+      </div>
+      {results.length > 0 ? (
+        <ProductGrid indices={results} />
+      ) : (
+        <EmptyState
+          icon="box"
+          title="No matching products"
+          message="Try another category or create a sourcing request."
+        />
+      )}
+    </QvScaffold>
+  );
+}

@@ -1,0 +1,104 @@
+import { useAppState } from '../../app/app-scope';
+import type { TextRecord } from '../../app/app-state';
+import {
+  CardRow,
+  Chevron,
+  EmptyState,
+  IconTile,
+  PageHead,
+  QvCard,
+  QvPrimaryButton,
+  QvSecondaryButton,
+} from '../../kit/blocks';
+import { QvField, useTextController } from '../../kit/fields';
+import { lazyComponent } from '../../kit/lazy';
+import { pushPage, showToast, useNav } from '../../kit/navigation';
+import { RecordRows } from '../../kit/record-rows';
+import { QvScaffold } from '../../kit/scaffold';
+import s from './inbox.module.css';
+
+const SuppliersScreen = lazyComponent(() => import('../suppliers/suppliers').then((m) => m.SuppliersScreen));
+
+/**
+ * One note in the inbox; a tap opens the note at the position it holds at that moment, so rows need not be
+ * drawn again when newer notes arrive.
+ */
+function _NoteCard({ note }: { note: TextRecord }) {
+  const nav = useNav();
+  const app = useAppState((state) => state);
+  const open = () => pushPage(nav, <NoteScreen noteIndex={app.notes.indexOf(note)} />);
+  return (
+    <QvCard class={s.note} onTap={open}>
+      <CardRow lead={<IconTile icon="chat" />} end={<Chevron size={24} />}>
+        <span class={`${s.title} qv-line`}>{note.title ?? ''}</span>
+        <span class={`${s.preview} qv-two-lines`}>{note.text ?? ''}</span>
+        <span class={s.caption}>Local draft note</span>
+      </CardRow>
+    </QvCard>
+  );
+}
+
+const drawNote = (note: TextRecord) => <_NoteCard note={note} />;
+
+/** Every enquiry note on the device. */
+export function InboxScreen({ embedded }: { embedded: boolean }) {
+  const nav = useNav();
+  // A follow-up replaces one note inside the same list, so the list listens to every change; rows whose
+  // note is unchanged are not drawn again.
+  const notes = useAppState().notes;
+  const count = notes.length;
+  return (
+    <QvScaffold tabRoot={embedded}>
+      <PageHead title="Inbox" subtitle="Enquiries, quote drafts and supplier notes." />
+      <div class={s.body}>
+        {count > 0 ? (
+          <div class={s.list}>
+            <RecordRows records={notes} draw={drawNote} />
+          </div>
+        ) : (
+          <EmptyState
+            icon="chat"
+            title="No conversations yet"
+            message="Supplier notes can be prepared locally. Live messaging requires a connected marketplace."
+            action={
+              <QvSecondaryButton
+                label="Explore suppliers"
+                icon="storefront"
+                onTap={() => pushPage(nav, <SuppliersScreen embedded={false} />)}
+              />
+            }
+          />
+        )}
+      </div>
+    </QvScaffold>
+  );
+}
+
+/**
+ * The note at a position of the notes list, in full, with a field for follow-ups. It follows the position,
+ * not the note: when a newer note arrives, this page shows whatever note is now at `noteIndex`.
+ */
+export function NoteScreen({ noteIndex }: { noteIndex: number }) {
+  const app = useAppState((state) => state);
+  const note = useAppState((state) => state.notes[noteIndex]);
+  const followUp = useTextController();
+  if (note === undefined || noteIndex < 0) return <QvScaffold tabRoot={false} />;
+  const save = () => {
+    const text = followUp.text.trim();
+    if (text === '') return;
+    app.appendNote(noteIndex, text);
+    followUp.clear();
+    showToast('Follow-up saved');
+  };
+  return (
+    <QvScaffold tabRoot={false}>
+      <PageHead title={note.title ?? 'Note'} subtitle="Enquiry notes" />
+      <QvCard class={s.card}>
+        <p class={`${s.full} qv-wrap`}>{note.text ?? ''}</p>
+        <p class={s.local}>Local note only — not sent to supplier.</p>
+        <QvField label="Add a follow-up note" controller={followUp} lines={3} keyboard="multiline" />
+        <QvPrimaryButton label="Save follow-up" onTap={save} />
+      </QvCard>
+    </QvScaffold>
+  );
+}

@@ -1,0 +1,187 @@
+import { useRef, useState } from 'preact/hooks';
+import { useAppState } from '../../app/app-scope';
+import type { TextRecord } from '../../app/app-state';
+import { categories } from '../../catalogue/data';
+import {
+  CardRow,
+  CardTitle,
+  EmptyState,
+  FactsRow,
+  FormNote,
+  IconTile,
+  PageHead,
+  Pill,
+  QvCard,
+  QvPrimaryButton,
+  QvSecondaryButton,
+  SectionHeader,
+} from '../../kit/blocks';
+import { QvDropdownField, QvField, useTextControllers } from '../../kit/fields';
+import { lazyComponent } from '../../kit/lazy';
+import { pushPage, showToast, useCloseEntry, useNav } from '../../kit/navigation';
+import { RecordRows } from '../../kit/record-rows';
+import { QvScaffold } from '../../kit/scaffold';
+import s from './requirements.module.css';
+
+const DiscoverScreen = lazyComponent(() => import('../browse/discover').then((m) => m.DiscoverScreen));
+
+const industryNames = categories.map((category) => category.name);
+
+/** A small figure tile: the label above the value. */
+export function _Stat({ label, value }: { label: string; value: string }) {
+  return (
+    <div class={s.stat}>
+      <span class={`${s.statLabel} qv-wrap`}>{label}</span>
+      <span class={`${s.statValue} qv-wrap`}>{value}</span>
+    </div>
+  );
+}
+
+/**
+ * One saved draft in the list; a tap opens the draft at the position the record holds at that moment, so
+ * rows need not be drawn again when drafts before them come or go.
+ */
+export function _DraftCard({ record }: { record: TextRecord }) {
+  const nav = useNav();
+  const app = useAppState((state) => state);
+  const open = () => pushPage(nav, <RfqDetailScreen index={app.rfqs.indexOf(record)} />);
+  return (
+    <QvCard class={s.draft} onTap={open}>
+      <CardRow lead={<IconTile icon="document" />} end={<Pill text="Draft" />}>
+        <span class={`${s.draftName} qv-line`}>{record.name ?? ''}</span>
+        <span class={`${s.draftMeta} qv-wrap`}>{`${record.quantity ?? ''} · ${record.city ?? ''}`}</span>
+        <span class={`${s.draftKind} qv-wrap`}>{`${record.kind ?? 'Requirement'} · Saved locally`}</span>
+      </CardRow>
+    </QvCard>
+  );
+}
+
+const drawDraft = (record: TextRecord) => <_DraftCard record={record} />;
+
+/** The "Source" tab: the count of drafts, the drafts themselves and a way into the marketplace. */
+export function RequirementsScreen({ embedded }: { embedded: boolean }) {
+  const nav = useNav();
+  const rfqs = useAppState((state) => state.rfqs);
+  const count = rfqs.length;
+  const newRfq = () => pushPage(nav, <NewRfqScreen />);
+  return (
+    <QvScaffold tabRoot={embedded}>
+      <PageHead
+        title="My requirements"
+        subtitle="Prepare RFQs and manage your sourcing drafts."
+        action={<QvPrimaryButton label="New RFQ" icon="add" onTap={newRfq} />}
+      />
+      <div class={s.stats}>
+        <_Stat label="Requirements" value={String(count)} />
+        <_Stat label="Supplier responses" value="0" />
+      </div>
+      <SectionHeader title="Your drafts" />
+      {count > 0 ? (
+        <div class={s.drafts}>
+          <RecordRows records={rfqs} draw={drawDraft} />
+        </div>
+      ) : (
+        <EmptyState
+          icon="document"
+          title="Start your first requirement"
+          message="Share product, quantity and delivery details to prepare an RFQ."
+          action={<QvPrimaryButton label="Create requirement" icon="add" onTap={newRfq} />}
+        />
+      )}
+      <QvCard class={s.inspiration}>
+        <CardTitle>Need inspiration?</CardTitle>
+        <p class={s.inspirationText}>Browse the marketplace and request a quotation on any sample product.</p>
+        <QvSecondaryButton
+          label="Discover products"
+          icon="search"
+          onTap={() => pushPage(nav, <DiscoverScreen category={-1} query="" embedded={false} />)}
+        />
+      </QvCard>
+    </QvScaffold>
+  );
+}
+
+/** A free-form requirement. All four texts are required; nothing is stored until "Save requirement". */
+export function NewRfqScreen() {
+  // The state itself never changes identity, so this view does not redraw on announcements.
+  const app = useAppState((state) => state);
+  const close = useCloseEntry();
+  const [product, quantity, city, detailsField] = useTextControllers(4);
+  const [industry, setIndustry] = useState(industryNames[0]);
+  const save = () => {
+    const name = product.text.trim();
+    const amount = quantity.text.trim();
+    const place = city.text.trim();
+    const details = detailsField.text.trim();
+    if (name === '' || amount === '' || place === '' || details === '') return;
+    app.addRfq({ name, category: industry, quantity: amount, city: place, details, kind: 'Requirement' });
+    close();
+    showToast('Requirement saved');
+  };
+  return (
+    <QvScaffold tabRoot={false}>
+      <PageHead title="Post a requirement" subtitle="Prepare a clear request for suppliers." />
+      <QvCard class={s.form}>
+        <QvField label="Product or service" controller={product} hint="e.g. Industrial water pump" />
+        <QvDropdownField label="Industry" options={industryNames} value={industry} onChanged={setIndustry} />
+        <div class={s.halves}>
+          <QvField label="Quantity and unit" controller={quantity} hint="e.g. 50 units" />
+          <QvField label="Delivery city" controller={city} hint="e.g. New Delhi" />
+        </div>
+        <QvField
+          label="Specifications"
+          controller={detailsField}
+          hint="Material, dimensions, delivery timeline"
+          lines={4}
+        />
+        <FormNote text="Saved on this device. No supplier is contacted in this preview." />
+        <QvPrimaryButton label="Save requirement" icon="check" onTap={save} />
+      </QvCard>
+    </QvScaffold>
+  );
+}
+
+/**
+ * One draft by its position. A position with no draft, or a draft this page has just removed, leaves only
+ * the page frame.
+ */
+export function RfqDetailScreen({ index }: { index: number }) {
+  // The state itself never changes identity, so this view does not redraw on announcements.
+  const app = useAppState((state) => state);
+  const close = useCloseEntry();
+  const record = useAppState((state) => state.rfqs[index]);
+  // Once removed, the page shows nothing while it closes, not the draft that moved up into its position.
+  const removed = useRef(false);
+  if (record === undefined || removed.current) return <QvScaffold tabRoot={false} />;
+  const remove = () => {
+    if (removed.current) return;
+    removed.current = true;
+    app.removeRfq(index);
+    close();
+    showToast('Draft removed');
+  };
+  const details = record.details ?? '';
+  return (
+    <QvScaffold tabRoot={false}>
+      <PageHead title={record.name ?? 'Requirement'} subtitle="Saved sourcing draft" />
+      <QvCard class={s.detail}>
+        <Pill text="Draft" />
+        <div class={s.stretch}>
+          <FactsRow
+            facts={[
+              ['Quantity', record.quantity ?? ''],
+              ['Delivery city', record.city ?? ''],
+              ['Industry', record.category ?? ''],
+              ['Request type', record.kind ?? 'Requirement'],
+            ]}
+          />
+        </div>
+        <CardTitle>Specifications</CardTitle>
+        <p class={`${s.details} qv-wrap`}>{details === '' ? 'Not specified' : details}</p>
+        <div class={s.stretch}>
+          <QvSecondaryButton label="Remove draft" onTap={remove} />
+        </div>
+      </QvCard>
+    </QvScaffold>
+  );
+}

@@ -1,0 +1,130 @@
+import { useState } from 'preact/hooks';
+import { useAppState } from '../../app/app-scope';
+import { showNoteSheet } from '../../cards/note-sheet';
+import { _Avatar, SupplierCard } from '../../cards/supplier-card';
+import { imageAsset, suppliers } from '../../catalogue/data';
+import {
+  CardTitle,
+  EmptyState,
+  FactsRow,
+  PageHead,
+  Pill,
+  QvCard,
+  QvPrimaryButton,
+  QvSecondaryButton,
+} from '../../kit/blocks';
+import { QvField, QvSearchField, useTextControllers } from '../../kit/fields';
+import { Icon } from '../../kit/icon';
+import { type PageStack, showQvSheet, showToast, useCloseEntry, useNav } from '../../kit/navigation';
+import { QvScaffold } from '../../kit/scaffold';
+import s from './suppliers.module.css';
+import { searchSuppliers } from './suppliers-search';
+
+/** The searchable directory of the sample suppliers. The list follows every keystroke. */
+export function SuppliersScreen({ embedded }: { embedded: boolean }) {
+  const [query, setQuery] = useState('');
+  const found = searchSuppliers(query);
+  return (
+    <QvScaffold tabRoot={embedded}>
+      <PageHead title="Find suppliers" subtitle="Explore businesses by category and city." />
+      <div class={s.search}>
+        <QvSearchField hint="Search suppliers or locations" onSubmit={setQuery} onChanged={setQuery} />
+      </div>
+      <div class={s.list}>
+        {found.length > 0 ? (
+          found.map((index) => <SupplierCard key={index} index={index} />)
+        ) : (
+          <EmptyState icon="storefront" title="No results" message="Try another search." />
+        )}
+      </div>
+    </QvScaffold>
+  );
+}
+
+function _SupplierRfqBody({ index }: { index: number }) {
+  // The state itself never changes identity, so this view does not redraw on announcements.
+  const app = useAppState((state) => state);
+  const close = useCloseEntry();
+  const [product, quantity, city, details] = useTextControllers(4);
+  const save = () => {
+    const name = product.text.trim();
+    const amount = quantity.text.trim();
+    const place = city.text.trim();
+    if (name === '' || amount === '' || place === '') return;
+    app.addRfq({
+      name,
+      category: 'Supplier enquiry',
+      quantity: amount,
+      city: place,
+      details: details.text.trim(),
+      kind: 'Requirement',
+    });
+    close();
+    showToast('Requirement saved');
+  };
+  return (
+    <div class={s.sheet}>
+      <p class={`${s.sheetSupplier} qv-wrap`}>{suppliers[index].name}</p>
+      <QvField label="Product" controller={product} keyboard="text" />
+      <QvField label="Quantity" controller={quantity} keyboard="text" />
+      <QvField label="Delivery city" controller={city} keyboard="text" />
+      <QvField label="Details" controller={details} lines={3} keyboard="text" />
+      <QvPrimaryButton label="Save RFQ draft" onTap={save} />
+    </div>
+  );
+}
+
+/** The sourcing request sheet of a storefront: it saves an RFQ draft that does not name the supplier. */
+function _supplierRfq(nav: PageStack, index: number): Promise<void> {
+  return showQvSheet(nav, 'Sourcing request', () => <_SupplierRfqBody index={index} />);
+}
+
+/** A supplier's storefront: who they are, and the two ways to prepare an enquiry. */
+export function SupplierScreen({ index }: { index: number }) {
+  const nav = useNav();
+  const supplier = suppliers[index];
+  return (
+    <QvScaffold tabRoot={false}>
+      <div class={s.cards}>
+        <div class={s.header}>
+          <img class={s.hero} src={imageAsset('hero')} alt="" height={150} />
+          <div class={s.identity}>
+            <_Avatar initials={supplier.initials} class={s.bigAvatar} />
+            <div class={s.identityText}>
+              <h1 class={`${s.name} qv-wrap`}>{supplier.name}</h1>
+              <p class={s.location}>
+                <Icon name="pin" size={16} />
+                <span class="qv-wrap">{supplier.location}</span>
+              </p>
+            </div>
+          </div>
+        </div>
+        <QvCard class={s.overview}>
+          <div class={s.overviewHead}>
+            <CardTitle>Company overview</CardTitle>
+            <Pill text="Sample profile" />
+          </div>
+          <p class={`${s.speciality} qv-wrap`}>{supplier.speciality}</p>
+          <FactsRow
+            facts={[
+              ['Location', supplier.location],
+              ['Verification', 'Not connected'],
+            ]}
+          />
+          <div class={s.actions}>
+            <QvPrimaryButton
+              label="Request quotation"
+              icon="document"
+              onTap={() => void _supplierRfq(nav, index)}
+            />
+            <QvSecondaryButton
+              label="Save note"
+              icon="chat"
+              onTap={() => void showNoteSheet(nav, supplier.name)}
+            />
+          </div>
+        </QvCard>
+      </div>
+    </QvScaffold>
+  );
+}

@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderPage } from '../testing/test-utils';
+import {
+  PageStack,
+  PageStackView,
+  Shell,
+  showQvSheet,
+  showToast,
+  TOAST_MS,
+  ToastHost,
+  useNav,
+} from './navigation';
+
+const page = (name: string) => <p>{name}</p>;
+
+describe('Shell', () => {
+  const make = () => new Shell([0, 1, 2, 3, 4].map((i) => new PageStack(page(`root ${i}`))));
+
+  it('goes back in the order: top entry, then Home, then nothing', () => {
+    const shell = make();
+    shell.back();
+    expect(shell.tabIndex).toBe(0);
+    shell.tapTab(3);
+    void shell.stacks[3].push('page', page('a'));
+    void shell.stacks[3].push('sheet', page('sheet'), 'Sheet');
+    shell.back();
+    expect(shell.stacks[3].live().map((e) => e.kind)).toEqual(['page', 'page']);
+    shell.back();
+    expect(shell.stacks[3].live()).toHaveLength(1);
+    expect(shell.tabIndex).toBe(3);
+    shell.back();
+    expect(shell.tabIndex).toBe(0);
+    shell.back();
+    expect(shell.tabIndex).toBe(0);
+  });
+
+  it('re-tapping the shown tab pops three pages in one tap, and keeps the other tabs as they were', () => {
+    const shell = make();
+    for (const name of ['a', 'b', 'c']) void shell.stacks[0].push('page', page(name));
+    void shell.stacks[1].push('page', page('kept'));
+    shell.tapTab(0);
+    expect(shell.stacks[0].live()).toHaveLength(1);
+    expect(shell.stacks[1].live()).toHaveLength(2);
+    shell.tapTab(0);
+    expect(shell.tabIndex).toBe(0);
+  });
+
+  it('settles a sheet wait however the sheet closes, and never pops the root', async () => {
+    const stack = new PageStack(page('root'));
+    const closed = vi.fn();
+    void stack.push('sheet', page('s'), 'S').then(closed);
+    stack.popToRoot();
+    await Promise.resolve();
+    expect(closed).toHaveBeenCalledOnce();
+    expect(stack.pop()).toBe(false);
+    expect(stack.live()).toHaveLength(1);
+  });
+});
+
+describe('sheets', () => {
+  it('is a dialog named by its title, closed by its close button, the scrim or Escape', async () => {
+    let done = 0;
+    function Opener() {
+      const nav = useNav();
+      return (
+        <button
+          type="button"
+          onClick={() => void showQvSheet(nav, 'Pick one', () => <p>Body</p>).then(() => done++)}
+        >
+          Open
+        </button>
+      );
+    }
+    await renderPage(<Opener />);
+    const open = async () => {
+      fireEvent.click(screen.getByText('Open'));
+      return screen.findByRole('dialog', { name: 'Pick one' });
+    };
+    fireEvent.click((await open()).querySelector('button[aria-label="Close"]')!);
+    await vi.waitFor(() => expect(done).toBe(1));
+    const dialog = await open();
+    fireEvent.click(dialog.previousElementSibling!);
+    await vi.waitFor(() => expect(done).toBe(2));
+    fireEvent.keyDown(await open(), { key: 'Escape' });
+    await vi.waitFor(() => expect(done).toBe(3));
+  });
+});
+
+describe('the page under a sheet', () => {
+  it('turns inert once the sheet is drawn, and is usable again as soon as the sheet closes', async () => {
+    const stack = new PageStack(<button type="button">Under</button>);
+    render(<PageStackView stack={stack} visible={true} />);
+    const under = screen.getByText('Under').parentElement!;
+    act(() => void stack.push('sheet', page('Body'), 'Sheet'));
+    expect(screen.getByRole('dialog', { name: 'Sheet' })).toBeTruthy();
+    await vi.waitFor(() => expect(under.hasAttribute('inert')).toBe(true));
+    act(() => void stack.pop());
+    expect(under.hasAttribute('inert')).toBe(false);
+  });
+});
+
+describe('toasts', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('shows one toast at a time: a second replaces the first at once and stays its full time', () => {
+    render(<ToastHost />);
+    const status = screen.getByRole('status');
+    act(() => showToast('First'));
+    expect(status.textContent).toBe('First');
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    act(() => showToast('Second'));
+    expect(status.textContent).toBe('Second');
+    act(() => {
+      vi.advanceTimersByTime(TOAST_MS - 100);
+    });
+    expect(status.textContent).toBe('Second');
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(status.textContent).toBe('');
+  });
+});

@@ -1,0 +1,10 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/preact';
+import { afterEach } from 'vitest';
+import { clearToasts } from '../kit/navigation';
+
+afterEach(() => {
+  cleanup();
+  clearToasts();
+  localStorage.clear();
+});
