@@ -9,6 +9,7 @@ import { followTextSelection } from '../kit/text-selection';
 import { hideLaunchScreen, listenForSystemBack, styleSystemBars } from '../platform/system';
 import { AppScope, useAppState } from './app-scope';
 import { AppState } from './app-state';
+import { watchSaving } from './saving';
 import { RootShell } from './shell';
 import { applyAppearance, buildTheme, canCrossFade, cssColor, themeStyleSheet } from './theme';
 
@@ -48,6 +49,7 @@ async function start() {
   followTextSelection(document);
   requestAnimationFrame(() => {
     hideLaunchScreen();
+    setTimeout(() => watchSaving(state));
     setTimeout(() => void prefetchLazyComponents(), 300);
   });
 }
