@@ -41,7 +41,8 @@ export class WriteQueue {
   private scheduled = false;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private retryMs = FIRST_RETRY_MS;
-  private idleWaiters: Array<() => void> = [];
+  /** Settles once the store has answered every write handed over so far. */
+  private answered: Promise<void> = Promise.resolve();
 
   constructor(
     private store: KeyValueStore,
@@ -83,12 +84,12 @@ export class WriteQueue {
       } catch (error) {
         result = Promise.reject(error);
       }
-      result.then(
+      const settled = result.then(
         () => this.settle(write, batch, true),
         () => this.settle(write, batch, false),
       );
+      this.answered = this.answered.then(() => settled);
     }
-    this.checkIdle();
   }
 
   /**
@@ -101,15 +102,14 @@ export class WriteQueue {
     if (this.refusedKeys.size === 0) this.endFailing(false);
   }
 
-  /** Settles once every write handed over so far has been answered by the store. */
+  /** Settles once the store has answered every write made so far (including those still to be handed over). */
   idle(): Promise<void> {
-    if (!this.scheduled && this.inFlight.size === 0) return Promise.resolve();
-    return new Promise((resolve) => this.idleWaiters.push(resolve));
+    return Promise.resolve().then(() => this.answered);
   }
 
   private settle(write: Write, batch: Batch, stored: boolean) {
     // A newer value of the key has been handed over since: its answer is the one that counts.
-    if (this.inFlight.get(write.key) !== write) return this.checkIdle();
+    if (this.inFlight.get(write.key) !== write) return;
     this.inFlight.delete(write.key);
     if (stored) {
       this.refusedKeys.delete(write.key);
@@ -128,7 +128,6 @@ export class WriteQueue {
         this.onStatus('refused');
       }
     }
-    this.checkIdle();
   }
 
   private retryLater() {
@@ -147,12 +146,5 @@ export class WriteQueue {
     this.retryTimer = undefined;
     this.retryMs = FIRST_RETRY_MS;
     if (announce) this.onStatus('recovered');
-  }
-
-  private checkIdle() {
-    if (this.scheduled || this.inFlight.size > 0) return;
-    const waiters = this.idleWaiters;
-    this.idleWaiters = [];
-    for (const resolve of waiters) resolve();
   }
 }
