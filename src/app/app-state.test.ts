@@ -230,7 +230,7 @@ describe('operations', () => {
     expect(store.data.get('qvapp-tools')).toBe('{"vendors":[]}');
   });
 
-  it('changes memory, announces, and writes right after the change has run, before any timer', async () => {
+  it('changes memory, announces, and writes once the frame that shows the change is drawn', async () => {
     const { state, store } = await loaded();
     const order: string[] = [];
     const set = store.set.bind(store);
@@ -242,6 +242,8 @@ describe('operations', () => {
     state.setMode('sell');
     expect(order).toEqual(['announce sell']);
     await Promise.resolve();
+    expect(order).toEqual(['announce sell']);
+    await state.flushed();
     expect(order).toEqual(['announce sell', 'write sell']);
   });
 });
@@ -265,7 +267,7 @@ describe('writing to the store', () => {
     state.setCity('Pune');
     state.setMode('buy');
     state.setCity('Goa');
-    await Promise.resolve();
+    state.flushWrites();
     state.setCity('Surat');
     release();
     await state.flushed();
@@ -299,7 +301,7 @@ describe('writing to the store', () => {
       state.appendNote(0, 'and a follow-up');
       state.toggleSaved(3);
       state.addToolRecord('crm', ['Asha', 'Pump']);
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(20);
       expect(heard).toEqual(['refused']);
       expect(state.unsavedChanges).toBe(true);
       expect(state.notes[0]).toEqual({ title: 'T', text: 'typed while full\nand a follow-up' });

@@ -28,14 +28,17 @@ describe('watchSaving', () => {
 
     await act(async () => {
       state.addRfq({ name: 'Pump' });
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(20);
     });
     expect(toast()).toBe("Couldn't save on this device");
     // The form's own toast, shown once its sheet has closed, after the write was refused.
     await act(async () => {
       await vi.advanceTimersByTimeAsync(200);
     });
-    act(() => showToast('Quote request saved'));
+    await act(async () => {
+      showToast('Quote request saved');
+      await vi.advanceTimersByTimeAsync(0);
+    });
     expect(toast()).toBe("Couldn't save on this device");
     // A toast about something other than a save still says what happened.
     act(() => showToast('CSV copied to clipboard', { confirmsSave: false }));
@@ -47,7 +50,10 @@ describe('watchSaving', () => {
     });
     expect(toast()).toBe('Saved on this device');
     expect(store.data.get('qvapp-rfqs')).toBe('[{"name":"Pump"}]');
-    act(() => showToast('Quote request saved'));
+    await act(async () => {
+      showToast('Quote request saved');
+      await vi.advanceTimersByTimeAsync(0);
+    });
     expect(toast()).toBe('Quote request saved');
   });
 });

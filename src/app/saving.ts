@@ -6,13 +6,16 @@ const NOT_SAVED = "Couldn't save on this device";
 const SAVED_AFTER_ALL = 'Saved on this device';
 
 /**
- * Keeps the user's changes safe and the user told about them: says when the device refuses a change (and
- * lets no toast claim a save meanwhile) and when every refused change is stored after all; hands every
+ * Keeps the user's changes safe and the user told about them: a toast that confirms a save waits until the
+ * device has answered, and while a change is refused says so instead; the user hears when the device
+ * refuses a change and when every refused change is stored after all; hands every
  * waiting write over when the app leaves the screen and tries again when it is back; takes in what
  * another window stored.
  */
 export function watchSaving(state: AppState) {
-  checkSaveToasts((message) => (state.unsavedChanges ? NOT_SAVED : message));
+  checkSaveToasts((message, show) => {
+    void state.flushed().then(() => show(state.unsavedChanges ? NOT_SAVED : message));
+  });
   state.watchSaving((status) =>
     showToast(status === 'refused' ? NOT_SAVED : SAVED_AFTER_ALL, { confirmsSave: false }),
   );

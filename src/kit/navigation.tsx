@@ -406,11 +406,16 @@ class ToastCenter extends Notifier {
 
 const toasts = new ToastCenter();
 
-let saveToastText = (message: string) => message;
+/** Counts the toasts asked for: a toast that waits to be shown gives way to any asked for after it. */
+let asked = 0;
+let confirmSave = (message: string, show: (text: string) => void) => show(message);
 
-/** Lets the app say something else in place of a toast that confirms a save, while the save is not kept. */
-export function checkSaveToasts(check: (message: string) => string) {
-  saveToastText = check;
+/**
+ * Lets the app decide when and with which text a toast that confirms a save is shown: once the device has
+ * taken the change, and saying so only if it has.
+ */
+export function checkSaveToasts(check: typeof confirmSave) {
+  confirmSave = check;
 }
 
 /**
@@ -418,11 +423,17 @@ export function checkSaveToasts(check: (message: string) => string) {
  * Every toast confirms a save unless `confirmsSave` is false.
  */
 export function showToast(message: string, { confirmsSave = true } = {}): void {
-  toasts.show(confirmsSave ? saveToastText(message) : message);
+  const id = ++asked;
+  const show = (text: string) => {
+    if (id === asked) toasts.show(text);
+  };
+  if (confirmsSave) confirmSave(message, show);
+  else show(message);
 }
 
 /** Removes the toast that is showing, if any. */
 export function clearToasts(): void {
+  asked++;
   toasts.clear();
 }
 

@@ -20,6 +20,9 @@ function flakyStore(refuse: 'throw' | 'reject') {
   return store;
 }
 
+/** Past the next frame and the task right after it, where the queue hands changes over. */
+const nextFrame = () => vi.advanceTimersByTimeAsync(20);
+
 function queueOver(store: KeyValueStore) {
   const heard: WriteStatus[] = [];
   const queue = new WriteQueue(store, (status) => heard.push(status));
@@ -41,7 +44,7 @@ describe('WriteQueue', () => {
       const { queue, heard } = queueOver(store);
       queue.put('qvapp-rfqs', '[{"name":"Pump"}]');
       queue.put('qvapp-city', 'Pune');
-      await vi.advanceTimersByTimeAsync(10);
+      await vi.advanceTimersByTimeAsync(30);
       expect(heard).toEqual(['refused']);
       expect(queue.refusing).toBe(true);
 
@@ -71,12 +74,11 @@ describe('WriteQueue', () => {
       expect(store.attempts.length).toBe(settled);
       store.full = true;
       queue.put('qvapp-city', 'Goa');
-      await vi.advanceTimersByTimeAsync(10);
+      await vi.advanceTimersByTimeAsync(5000);
       expect(heard).toEqual(['refused', 'recovered', 'refused']);
-      await vi.advanceTimersByTimeAsync(1989 + refusedAfter);
-      expect(store.attempts.length).toBe(settled + 1);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(store.attempts.length).toBe(settled + 2);
+      const again = store.attempts.slice(settled).map(([, , at]) => at);
+      expect(again).toHaveLength(2);
+      expect(again[1] - again[0] - refusedAfter).toBe(2000);
     },
   );
 
@@ -85,14 +87,14 @@ describe('WriteQueue', () => {
     const { queue, heard } = queueOver(store);
     queue.put('qvapp-notes', '[{"title":"A"}]');
     queue.put('qvapp-saved', '[3]');
-    await vi.advanceTimersByTimeAsync(0);
+    await nextFrame();
     queue.put('qvapp-notes', '[{"title":"B"},{"title":"A"}]');
-    await vi.advanceTimersByTimeAsync(0);
+    await nextFrame();
     // A second change refused is reported again; the retries of the first are not.
     expect(heard).toEqual(['refused', 'refused']);
     store.full = false;
     queue.put('qvapp-mode', 'sell');
-    await queue.idle();
+    await nextFrame();
     expect(heard).toEqual(['refused', 'refused', 'recovered']);
     expect(Object.fromEntries(store.data)).toEqual({
       'qvapp-notes': '[{"title":"B"},{"title":"A"}]',
@@ -102,7 +104,7 @@ describe('WriteQueue', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('makes the text of a burst of changes to one key once, right after the change, and writes it once', async () => {
+  it('makes the text of a burst of changes to one key once, after the next frame, and writes it once', async () => {
     const store = new MemoryStore();
     const { queue } = queueOver(store);
     const made: string[] = [];
@@ -114,13 +116,26 @@ describe('WriteQueue', () => {
     queue.put('qvapp-rfqs', value('[2,1]'));
     queue.put('qvapp-city', 'Pune');
     queue.put('qvapp-rfqs', value('[3,2,1]'));
-    expect(made).toEqual([]);
     await Promise.resolve();
+    expect(made).toEqual([]);
+    await nextFrame();
     expect(made).toEqual(['[3,2,1]']);
     expect(store.writes).toEqual([
       ['qvapp-city', 'Pune'],
       ['qvapp-rfqs', '[3,2,1]'],
     ]);
+  });
+
+  it('hands a change over at once in a hidden page, which draws no frames', async () => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    try {
+      const store = new MemoryStore();
+      queueOver(store).queue.put('qvapp-mode', 'sell');
+      await Promise.resolve();
+      expect(store.writes).toEqual([['qvapp-mode', 'sell']]);
+    } finally {
+      delete (document as { visibilityState?: string }).visibilityState;
+    }
   });
 
   it('hands every waiting write to the store at once on flush, without waiting for a microtask or timer', () => {
@@ -148,7 +163,7 @@ describe('WriteQueue', () => {
     };
     const { queue, heard } = queueOver(late);
     queue.put('qvapp-city', 'old');
-    await vi.advanceTimersByTimeAsync(0);
+    await nextFrame();
     queue.put('qvapp-city', 'new');
     await vi.advanceTimersByTimeAsync(100);
     expect(data.data.get('qvapp-city')).toBe('new');
@@ -159,7 +174,7 @@ describe('WriteQueue', () => {
     const store = flakyStore('throw');
     const { queue, heard } = queueOver(store);
     queue.put('qvapp-rfqs', '[{"name":"mine"}]');
-    await vi.advanceTimersByTimeAsync(0);
+    await nextFrame();
     queue.forget('qvapp-rfqs');
     expect(queue.refusing).toBe(false);
     store.full = false;

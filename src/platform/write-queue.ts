@@ -7,6 +7,18 @@ export type WriteStatus = 'refused' | 'recovered';
 export const FIRST_RETRY_MS = 2000;
 export const LAST_RETRY_MS = 30_000;
 
+/**
+ * Runs `hand` right after the next frame has been drawn, so that the frame answering a tap never waits for
+ * a long write (the text of thousands of records); at once where no frame is coming (a hidden page).
+ */
+function afterNextFrame(hand: () => void) {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+    queueMicrotask(hand);
+  } else {
+    requestAnimationFrame(() => setTimeout(hand));
+  }
+}
+
 interface Write {
   readonly key: string;
   /** The text to store, or how to make it: made once, when the write is handed to the store. */
@@ -23,9 +35,10 @@ interface Batch {
 /**
  * Hands values to the store in the order they were made, without making the caller wait.
  *
- * A change is handed over right after the code that made it has finished (in a microtask), so a burst of
- * changes to one key makes its text and writes it once. `flush()` hands everything over at once, for a
- * process that may be stopped at any moment. A write the store refuses is kept (unless a newer value of its
+ * A change is handed over right after the next frame, the one that shows it, has been drawn, so a burst
+ * of changes to one key makes its text and writes it once, and a tap's answer never waits for the write.
+ * `flush()` hands everything over at once: the app calls it when it leaves the screen, from which moment
+ * the process may be stopped. A write the store refuses is kept (unless a newer value of its
  * key replaces it) and tried again on its own: with the next write, after a wait that doubles from 2 s to
  * 30 s, and whenever `flush()` runs. The owner hears once when changes handed over together are refused
  * (not again for their retries), and once when every refused key has been stored after all. So the store ends up holding the latest value of every key.
@@ -38,7 +51,8 @@ export class WriteQueue {
   /** Keys whose newest handed-over value the store refused. */
   private readonly refusedKeys = new Set<string>();
   private failing = false;
-  private scheduled = false;
+  /** Settles when the changes waiting for the next frame have been handed over. */
+  private handOver: Promise<void> | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private retryMs = FIRST_RETRY_MS;
   /** Settles once the store has answered every write handed over so far. */
@@ -62,12 +76,13 @@ export class WriteQueue {
   put(key: string, text: string | (() => string)): void {
     this.waiting.delete(key);
     this.waiting.set(key, { key, text, refused: false });
-    if (this.scheduled) return;
-    this.scheduled = true;
-    queueMicrotask(() => {
-      this.scheduled = false;
-      this.flush();
-    });
+    this.handOver ??= new Promise((resolve) =>
+      afterNextFrame(() => {
+        this.handOver = undefined;
+        this.flush();
+        resolve();
+      }),
+    );
   }
 
   /** Hands every waiting write (refused ones too) to the store now, one call after the other. */
@@ -104,7 +119,7 @@ export class WriteQueue {
 
   /** Settles once the store has answered every write made so far (including those still to be handed over). */
   idle(): Promise<void> {
-    return Promise.resolve().then(() => this.answered);
+    return Promise.resolve(this.handOver).then(() => this.answered);
   }
 
   private settle(write: Write, batch: Batch, stored: boolean) {
