@@ -381,13 +381,23 @@ describe('changes made by another window', () => {
     const state = AppState.over(async () => flaky);
     await state.load();
     state.addRfq({ name: 'Refused' });
+    state.addNote({ title: 'Refused too', text: 'x' });
     await state.flushed();
+    // A restored page rereads the store, but keeps the changes it could not store yet.
+    store.data.set('qvapp-rfqs', '[{"name":"Theirs"}]');
+    store.data.set('qvapp-city', 'Pune');
+    await state.storeChanged(null, null);
+    expect([state.rfqs, state.city, state.unsavedChanges]).toEqual([[{ name: 'Refused' }], 'Pune', true]);
     await state.storeChanged('qvapp-rfqs', '[{"name":"Theirs"}]');
-    expect(state.unsavedChanges).toBe(false);
+    expect(state.rfqs).toEqual([{ name: 'Theirs' }]);
     full = false;
-    state.addNote({ title: 'N', text: 'x' });
     state.addRfq({ name: 'Mine' });
+    // A change not yet handed over goes ahead of what the other window stores meanwhile.
+    await state.storeChanged('qvapp-rfqs', '[{"name":"Theirs, later"}]');
+    expect(state.rfqs).toEqual([{ name: 'Mine' }, { name: 'Theirs' }]);
     await state.flushed();
     expect(store.data.get('qvapp-rfqs')).toBe('[{"name":"Mine"},{"name":"Theirs"}]');
+    expect(store.data.get('qvapp-notes')).toBe('[{"title":"Refused too","text":"x"}]');
+    expect(state.unsavedChanges).toBe(false);
   });
 });

@@ -182,28 +182,25 @@ export class AppState {
 
   /**
    * Takes in what another window of the app stored: `key` with its new text (null once removed), or, with
-   * no key, the whole store anew. What this window still had waiting for such a key is dropped, since the
-   * store now holds the newer value, and the next change builds on it.
+   * no key, the whole store anew (after the page was restored from the browser's page cache, or the store
+   * was cleared). The next change then builds on it. A change of this window that is still to be handed
+   * over wins over it, and so does, for the whole store, one the store refused; for one key, a refused
+   * change gives way, since the user was told it was not saved and the other window's was.
    */
   async storeChanged(key: string | null, value: string | null): Promise<void> {
+    let values = new Map<string, string | null>([[key ?? '', value]]);
     if (key === null) {
-      let values = new Map<string, string>();
       try {
         values = await this.store.readAll(KEY_NAMES.map(storeKey));
       } catch {
         return;
       }
-      for (const name of KEY_NAMES) {
-        this.writes.forget(storeKey(name));
-        this.take(name, values.get(storeKey(name)));
-      }
-    } else {
-      const name = KEY_NAMES.find((n) => storeKey(n) === key);
-      if (!name) return;
-      this.writes.forget(key);
-      this.take(name, value ?? undefined);
     }
-    this.announce();
+    const names = KEY_NAMES.filter(
+      (name) => (key === null || key === storeKey(name)) && this.writes.giveWay(storeKey(name), key !== null),
+    );
+    for (const name of names) this.take(name, values.get(storeKey(name)) ?? undefined);
+    if (names.length) this.announce();
   }
 
   /** Whether a change the store refused is still waiting to be stored. */

@@ -170,12 +170,18 @@ describe('WriteQueue', () => {
     expect([heard, queue.refusing, vi.getTimerCount()]).toEqual([[], false, 0]);
   });
 
-  it('drops a refused value whose key another window stored, and stops trying without claiming a save', async () => {
+  it('gives way to another window only with a refused value, which it then stops trying without claiming a save', async () => {
     const store = flakyStore('throw');
     const { queue, heard } = queueOver(store);
     queue.put('qvapp-rfqs', '[{"name":"mine"}]');
+    queue.put('qvapp-notes', '[]');
+    // Changes not yet handed over are newer than what another window stored, and go ahead.
+    expect([queue.giveWay('qvapp-rfqs', true), queue.giveWay('qvapp-city', true)]).toEqual([false, true]);
     await nextFrame();
-    queue.forget('qvapp-rfqs');
+    expect(queue.giveWay('qvapp-rfqs', false)).toBe(false);
+    expect(queue.giveWay('qvapp-rfqs', true)).toBe(true);
+    expect(queue.refusing).toBe(true);
+    expect(queue.giveWay('qvapp-notes', true)).toBe(true);
     expect(queue.refusing).toBe(false);
     store.full = false;
     await vi.advanceTimersByTimeAsync(60_000);

@@ -7,18 +7,6 @@ export type WriteStatus = 'refused' | 'recovered';
 export const FIRST_RETRY_MS = 2000;
 export const LAST_RETRY_MS = 30_000;
 
-/**
- * Runs `hand` right after the next frame has been drawn, so that the frame answering a tap never waits for
- * a long write (the text of thousands of records); at once where no frame is coming (a hidden page).
- */
-function afterNextFrame(hand: () => void) {
-  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
-    queueMicrotask(hand);
-  } else {
-    requestAnimationFrame(() => setTimeout(hand));
-  }
-}
-
 interface Write {
   readonly key: string;
   /** The text to store, or how to make it: made once, when the write is handed to the store. */
@@ -35,13 +23,15 @@ interface Batch {
 /**
  * Hands values to the store in the order they were made, without making the caller wait.
  *
- * A change is handed over right after the next frame, the one that shows it, has been drawn, so a burst
- * of changes to one key makes its text and writes it once, and a tap's answer never waits for the write.
- * `flush()` hands everything over at once: the app calls it when it leaves the screen, from which moment
- * the process may be stopped. A write the store refuses is kept (unless a newer value of its
- * key replaces it) and tried again on its own: with the next write, after a wait that doubles from 2 s to
- * 30 s, and whenever `flush()` runs. The owner hears once when changes handed over together are refused
- * (not again for their retries), and once when every refused key has been stored after all. So the store ends up holding the latest value of every key.
+ * A change is handed over right after the next frame, the one that shows it, has been drawn (at once in a
+ * hidden page), so a burst of changes to one key makes its text and writes it once, and the frame that
+ * answers a tap never waits for a long write (the text of thousands of records). `flush()` hands
+ * everything over at once: the app calls it when it leaves the screen, from which moment the process may
+ * be stopped. A write the store refuses is kept (unless a newer value of its key replaces it) and tried
+ * again on its own: with the next write, after a wait that doubles from 2 s to 30 s, and whenever
+ * `flush()` runs. The owner hears once when changes handed over together are refused (not again for
+ * their retries), and once when every refused key has been stored after all. So the store ends up
+ * holding the latest value of every key.
  */
 export class WriteQueue {
   /** Values not yet handed to the store, or refused by it: the latest of each key. */
@@ -76,12 +66,19 @@ export class WriteQueue {
   put(key: string, text: string | (() => string)): void {
     this.waiting.delete(key);
     this.waiting.set(key, { key, text, refused: false });
+    if (document.visibilityState === 'hidden') {
+      // A hidden page draws no frames, and may be stopped at any moment.
+      queueMicrotask(() => this.flush());
+      return;
+    }
     this.handOver ??= new Promise((resolve) =>
-      afterNextFrame(() => {
-        this.handOver = undefined;
-        this.flush();
-        resolve();
-      }),
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          this.handOver = undefined;
+          this.flush();
+          resolve();
+        }),
+      ),
     );
   }
 
@@ -108,13 +105,18 @@ export class WriteQueue {
   }
 
   /**
-   * Drops what is waiting for a key whose stored value changed elsewhere (another window): the store's
-   * value is the newer one now.
+   * Whether nothing of this queue is waiting for `key` any more, so that the value another window stored
+   * under it can be taken in. With `dropRefused`, a value the store refused gives way (its user was told
+   * it was not saved); a change not yet handed over never does: it is newer, and it goes ahead.
    */
-  forget(key: string): void {
+  giveWay(key: string, dropRefused: boolean): boolean {
+    const write = this.waiting.get(key);
+    if (!write) return true;
+    if (!dropRefused || !write.refused) return false;
     this.waiting.delete(key);
     this.refusedKeys.delete(key);
     if (this.refusedKeys.size === 0) this.endFailing(false);
+    return true;
   }
 
   /** Settles once the store has answered every write made so far (including those still to be handed over). */
