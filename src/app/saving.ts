@@ -6,11 +6,12 @@ const NOT_SAVED = "Couldn't save on this device";
 const SAVED_AFTER_ALL = 'Saved on this device';
 
 /**
- * Keeps the user's changes safe and the user told about them: a toast that confirms a save waits until the
- * device has answered, and while a change is refused says so instead; the user hears when the device
- * refuses a change and when every refused change is stored after all; hands every
- * waiting write over when the app leaves the screen and tries again when it is back; takes in what
- * another window stored.
+ * Keeps the user's changes safe, and the user told about them:
+ * - a toast that confirms a save waits for the device's answer, and says "Couldn't save on this device"
+ *   instead while a refused change is not yet stored; the user also hears when the device refuses a
+ *   change and, once, when every refused change is stored after all;
+ * - every waiting write is handed over when the app leaves the screen, and tried again when it is back;
+ * - what another window stored is taken in.
  */
 export function watchSaving(state: AppState) {
   checkSaveToasts((message, show) => {
