@@ -46,8 +46,9 @@ async function start() {
   listenForSystemBack(handleSystemBack);
   installRipples(document);
   followTextSelection(document);
+  // A task queued in a frame runs once that frame is drawn: the launch screen goes when Home is on screen.
   requestAnimationFrame(() => {
-    hideLaunchScreen();
+    setTimeout(hideLaunchScreen);
     setTimeout(() => void prefetchLazyComponents(), 300);
   });
 }
