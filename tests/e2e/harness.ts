@@ -2,6 +2,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { chromiumPath } from '../../scripts/chromium-path.mjs';
 import { NativeSide } from './device';
+import { installTextZoom } from './text-zoom';
 
 let browser: Browser | undefined;
 
@@ -48,7 +49,13 @@ export const NATIVE_GROUP = 'NativeStorage';
  * device, or a `NativeSide` to script (its Preferences are the store; `stored` goes into the app's group).
  */
 export async function openApp(
-  options: { stored?: Record<string, string>; clock?: boolean; android?: boolean | NativeSide } = {},
+  options: {
+    stored?: Record<string, string>;
+    clock?: boolean;
+    android?: boolean | NativeSide;
+    /** Android's text zoom (the system font size): every font size times this factor (see text-zoom.ts). */
+    textZoom?: number;
+  } = {},
 ): Promise<AppPage> {
   if (!browser) throw new Error('call useBrowser() in the test file');
   const context = await browser.newContext({
@@ -64,6 +71,7 @@ export async function openApp(
     if (message.type() === 'error') pageErrors.push(message.text());
   });
   if (options.clock) await page.clock.install();
+  if (options.textZoom) await page.addInitScript(installTextZoom, options.textZoom);
   const url = inject('baseUrl');
   const native = options.android === true ? new NativeSide() : options.android || undefined;
   if (native) {
