@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type KeyValueStore, MemoryStore } from '../platform/store';
 import { AppState } from './app-state';
 
@@ -230,71 +230,162 @@ describe('operations', () => {
     expect(store.data.get('qvapp-tools')).toBe('{"vendors":[]}');
   });
 
-  it('changes memory first, then writes, then announces', async () => {
+  it('changes memory, announces, and writes right after the change has run, before any timer', async () => {
     const { state, store } = await loaded();
     const order: string[] = [];
     const set = store.set.bind(store);
     store.set = async (key, value) => {
-      order.push(`write ${state.mode}`);
+      order.push(`write ${value}`);
       return set(key, value);
     };
     state.subscribe(() => order.push(`announce ${state.mode}`));
     state.setMode('sell');
-    expect(order).toEqual(['write sell', 'announce sell']);
+    expect(order).toEqual(['announce sell']);
+    await Promise.resolve();
+    expect(order).toEqual(['announce sell', 'write sell']);
   });
 });
 
 describe('writing to the store', () => {
-  it('applies writes in the order they were made, leaving the last value of every key', async () => {
+  it('writes a burst of changes once per key, with the last value, and later changes after earlier ones', async () => {
     const store = new MemoryStore();
     let release: () => void = () => {};
+    // Applies writes in the order they are made, but answers the first one late.
     const slow: KeyValueStore = {
       readAll: (keys) => store.readAll(keys),
-      set: async (key, value) => {
-        if (key === 'qvapp-mode' && value === 'sell') await new Promise<void>((r) => (release = r));
-        await store.set(key, value);
+      set: (key, value) => {
+        store.set(key, value);
+        return value === 'Goa' ? new Promise<void>((r) => (release = r)) : Promise.resolve();
       },
     };
     const state = AppState.over(async () => slow);
     await state.load();
+    for (let i = 0; i < 50; i++) state.addRfq({ name: `Draft ${i}` });
     state.setMode('sell');
     state.setCity('Pune');
     state.setMode('buy');
     state.setCity('Goa');
+    await Promise.resolve();
+    state.setCity('Surat');
     release();
     await state.flushed();
-    expect(store.writes).toEqual([
-      ['qvapp-mode', 'sell'],
+    expect(
+      store.writes.map(([key, value]) => [key, key === 'qvapp-rfqs' ? JSON.parse(value).length : value]),
+    ).toEqual([
+      ['qvapp-rfqs', 50],
       ['qvapp-mode', 'buy'],
       ['qvapp-city', 'Goa'],
+      ['qvapp-city', 'Surat'],
     ]);
-    expect(state.mode).toBe('buy');
   });
 
-  it('keeps working when writes fail, and stores the latest value of every key once writes succeed again', async () => {
+  it('reports a refused change, keeps it in memory, stores it on its own once there is room, and says so once', async () => {
+    vi.useFakeTimers();
+    try {
+      const store = new MemoryStore({ 'qvapp-notes': '[{"title":"Old","text":"x"}]' });
+      let full = true;
+      const flaky: KeyValueStore = {
+        readAll: (keys) => store.readAll(keys),
+        set: (key, value) => {
+          if (full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          return store.set(key, value);
+        },
+      };
+      const state = AppState.over(async () => flaky);
+      await state.load();
+      const heard: string[] = [];
+      state.watchSaving((status) => heard.push(status));
+      state.addNote({ title: 'T', text: 'typed while full' });
+      state.appendNote(0, 'and a follow-up');
+      state.toggleSaved(3);
+      state.addToolRecord('crm', ['Asha', 'Pump']);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(heard).toEqual(['refused']);
+      expect(state.unsavedChanges).toBe(true);
+      expect(state.notes[0]).toEqual({ title: 'T', text: 'typed while full\nand a follow-up' });
+      expect(store.writes).toEqual([]);
+
+      full = false;
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(heard).toEqual(['refused', 'recovered']);
+      expect(state.unsavedChanges).toBe(false);
+      const reloaded = AppState.over(async () => store);
+      await reloaded.load();
+      for (const field of ['saved', 'rfqs', 'notes', 'tools', 'theme', 'mode', 'profile', 'city'] as const) {
+        expect(reloaded[field]).toEqual(state[field]);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('hands waiting writes to the store at once when told to flush', async () => {
+    const { state, store } = await loaded();
+    state.addRfq({ name: 'Pump' });
+    state.flushWrites();
+    expect(store.data.get('qvapp-rfqs')).toBe('[{"name":"Pump"}]');
+  });
+});
+
+describe('changes made by another window', () => {
+  it.each([
+    ['qvapp-rfqs', '[{"name":"Theirs"},3]', (s: AppState) => s.rfqs, [{ name: 'Theirs' }]],
+    ['qvapp-rfqs', null, (s: AppState) => s.rfqs, []],
+    ['qvapp-notes', 'not json', (s: AppState) => s.notes, []],
+    ['qvapp-saved', '[4,4,99]', (s: AppState) => s.saved, [4]],
+    ['qvapp-tools', '{"crm":[["a",1]]}', (s: AppState) => s.tools, { crm: [['a', '1']] }],
+    ['qvapp-theme', '"dark"', (s: AppState) => s.theme, 'dark'],
+    ['qvapp-mode', null, (s: AppState) => s.mode, 'buy'],
+    ['qvapp-city', '"Pune"', (s: AppState) => s.city, 'Pune'],
+    ['qvapp-city', null, (s: AppState) => s.city, 'All India'],
+    ['qvapp-profile', '{"name":"A","n":2}', (s: AppState) => s.profile, { name: 'A', n: '2' }],
+  ])('take %s = %s in, with the fallbacks of loading', async (key, value, read, expected) => {
+    const { state } = await loaded({
+      'qvapp-rfqs': '[{"name":"Mine"}]',
+      'qvapp-mode': 'sell',
+      'qvapp-city': 'Goa',
+    });
+    let announced = 0;
+    state.subscribe(() => announced++);
+    await state.storeChanged(key, value);
+    expect(read(state)).toEqual(expected);
+    expect(announced).toBe(1);
+  });
+
+  it("ignores keys that are not the app's, and rereads the whole store when it was cleared", async () => {
+    const { state, store } = await loaded({ 'qvapp-rfqs': '[{"name":"Mine"}]', 'qvapp-city': 'Goa' });
+    let announced = 0;
+    state.subscribe(() => announced++);
+    await state.storeChanged('other-app', '[]');
+    expect(announced).toBe(0);
+    store.data.clear();
+    store.data.set('qvapp-notes', '[{"title":"T","text":"x"}]');
+    await state.storeChanged(null, null);
+    expect([state.rfqs, state.notes, state.city, announced]).toEqual([
+      [],
+      [{ title: 'T', text: 'x' }],
+      'All India',
+      1,
+    ]);
+  });
+
+  it('builds the next change on what the other window stored, and drops its own refused value of that key', async () => {
     const store = new MemoryStore();
     let full = true;
     const flaky: KeyValueStore = {
       readAll: (keys) => store.readAll(keys),
-      set: (key, value) => {
-        if (full) throw new Error('quota exceeded');
-        return store.set(key, value);
-      },
+      set: (key, value) => (full ? Promise.reject(new Error('full')) : store.set(key, value)),
     };
     const state = AppState.over(async () => flaky);
     await state.load();
-    state.addNote({ title: 'T', text: 'typed while full' });
-    state.toggleSaved(3);
+    state.addRfq({ name: 'Refused' });
     await state.flushed();
-    expect(state.notes).toHaveLength(1);
-    expect(store.data.size).toBe(0);
+    await state.storeChanged('qvapp-rfqs', '[{"name":"Theirs"}]');
+    expect(state.unsavedChanges).toBe(false);
     full = false;
-    state.setCity('Pune');
+    state.addNote({ title: 'N', text: 'x' });
+    state.addRfq({ name: 'Mine' });
     await state.flushed();
-    expect(Object.fromEntries(store.data)).toEqual({
-      'qvapp-notes': '[{"title":"T","text":"typed while full"}]',
-      'qvapp-saved': '[3]',
-      'qvapp-city': 'Pune',
-    });
+    expect(store.data.get('qvapp-rfqs')).toBe('[{"name":"Mine"},{"name":"Theirs"}]');
   });
 });

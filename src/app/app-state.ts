@@ -1,6 +1,6 @@
 import { products } from '../catalogue/data';
 import { type KeyValueStore, MemoryStore, openDeviceStore } from '../platform/store';
-import { WriteQueue } from '../platform/write-queue';
+import { WriteQueue, type WriteStatus } from '../platform/write-queue';
 
 /** A record of texts as the screens write them (RFQ drafts, notes, the profile). */
 export type TextRecord = Record<string, string>;
@@ -94,9 +94,12 @@ function readTheme(raw: string | undefined): string {
 
 type Listener = () => void;
 
+/** How the device's store answered: it refused a change, or it has now stored every refused change. */
+export type SaveStatus = WriteStatus;
+
 /**
- * Everything the user makes or chooses. Each change sets the new value in memory, hands it to the store
- * without waiting, then tells every subscribed view.
+ * Everything the user makes or chooses. Each change sets the new value in memory, queues it for the store
+ * without waiting, then tells every subscribed view; the queue writes it right after (see `WriteQueue`).
  */
 export class AppState {
   private static current: AppState | undefined;
@@ -125,7 +128,11 @@ export class AppState {
   version = 0;
 
   private readonly listeners = new Set<Listener>();
-  private readonly writes = new WriteQueue(new MemoryStore());
+  private readonly saveListeners = new Set<(status: SaveStatus) => void>();
+  private store: KeyValueStore = new MemoryStore();
+  private readonly writes = new WriteQueue(this.store, (status) => {
+    for (const listener of [...this.saveListeners]) listener(status);
+  });
 
   private constructor(private readonly openStore: () => Promise<KeyValueStore>) {}
 
@@ -133,24 +140,86 @@ export class AppState {
   async load(): Promise<void> {
     let values = new Map<string, string>();
     try {
-      const store = await this.openStore();
-      this.writes.setStore(store);
-      values = await store.readAll(KEY_NAMES.map(storeKey));
+      this.store = await this.openStore();
+      this.writes.setStore(this.store);
+      values = await this.store.readAll(KEY_NAMES.map(storeKey));
     } catch {
       // Keep working in memory on the start values.
     }
-    const raw = (name: KeyName) => values.get(storeKey(name));
-    this.saved = readSaved(raw('saved'));
-    this.rfqs = readMapList(raw('rfqs'));
-    this.notes = readMapList(raw('notes'));
-    this.tools = readTools(raw('tools'));
-    this.theme = readTheme(raw('theme'));
-    const mode = raw('mode');
-    this.mode = mode === undefined ? 'buy' : unquoted(mode);
-    this.profile = toTextRecord(readMap(raw('profile')));
-    const city = raw('city');
-    if (city !== undefined) this.city = unquoted(city);
+    for (const name of KEY_NAMES) this.take(name, values.get(storeKey(name)));
     this.announce();
+  }
+
+  /** Sets one field from its stored text, with the start value for a missing or malformed one. */
+  private take(name: KeyName, raw: string | undefined) {
+    switch (name) {
+      case 'saved':
+        this.saved = readSaved(raw);
+        break;
+      case 'rfqs':
+        this.rfqs = readMapList(raw);
+        break;
+      case 'notes':
+        this.notes = readMapList(raw);
+        break;
+      case 'tools':
+        this.tools = readTools(raw);
+        break;
+      case 'theme':
+        this.theme = readTheme(raw);
+        break;
+      case 'mode':
+        this.mode = raw === undefined ? 'buy' : unquoted(raw);
+        break;
+      case 'profile':
+        this.profile = toTextRecord(readMap(raw));
+        break;
+      case 'city':
+        this.city = raw === undefined ? 'All India' : unquoted(raw);
+        break;
+    }
+  }
+
+  /**
+   * Takes in what another window of the app stored: `key` with its new text (null once removed), or, with
+   * no key, the whole store anew. What this window still had waiting for such a key is dropped, since the
+   * store now holds the newer value, and the next change builds on it.
+   */
+  async storeChanged(key: string | null, value: string | null): Promise<void> {
+    if (key === null) {
+      let values = new Map<string, string>();
+      try {
+        values = await this.store.readAll(KEY_NAMES.map(storeKey));
+      } catch {
+        return;
+      }
+      for (const name of KEY_NAMES) {
+        this.writes.forget(storeKey(name));
+        this.take(name, values.get(storeKey(name)));
+      }
+    } else {
+      const name = KEY_NAMES.find((n) => storeKey(n) === key);
+      if (!name) return;
+      this.writes.forget(key);
+      this.take(name, value ?? undefined);
+    }
+    this.announce();
+  }
+
+  /** Whether a change the store refused is still waiting to be stored. */
+  get unsavedChanges(): boolean {
+    return this.writes.refusing;
+  }
+
+  /** Tells `listener` when the store refuses a change, and once every refused change is stored after all. */
+  watchSaving(listener: (status: SaveStatus) => void): () => void {
+    this.saveListeners.add(listener);
+    return () => this.saveListeners.delete(listener);
+  }
+
+  /** Hands every waiting write to the store at once: the app is going to the background. */
+  flushWrites() {
+    this.writes.flush();
   }
 
   /** Settles once every write made so far has been tried (tests and the benchmark wait on it). */
@@ -233,8 +302,9 @@ export class AppState {
     this.save('profile', record);
   }
 
+  /** The JSON text is made when the write is handed to the store, once for a burst of changes. */
   private save(name: KeyName, value: unknown) {
-    this.writes.put(storeKey(name), JSON.stringify(value));
+    this.writes.put(storeKey(name), () => JSON.stringify(value));
     this.announce();
   }
 

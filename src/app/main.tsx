@@ -9,6 +9,7 @@ import { followTextSelection } from '../kit/text-selection';
 import { hideLaunchScreen, listenForSystemBack, styleSystemBars } from '../platform/system';
 import { AppScope, useAppState } from './app-scope';
 import { AppState } from './app-state';
+import { watchSaving } from './saving';
 import { RootShell } from './shell';
 import { applyAppearance, buildTheme, canCrossFade, cssColor, themeStyleSheet } from './theme';
 
@@ -49,6 +50,7 @@ async function start() {
   // A task queued in a frame runs once that frame is drawn: the launch screen goes when Home is on screen.
   requestAnimationFrame(() => {
     setTimeout(hideLaunchScreen);
+    setTimeout(() => watchSaving(state));
     setTimeout(() => void prefetchLazyComponents(), 300);
   });
 }

@@ -406,9 +406,19 @@ class ToastCenter extends Notifier {
 
 const toasts = new ToastCenter();
 
-/** Confirms a finished action with a short message above the tab bar. A new toast replaces the old at once. */
-export function showToast(message: string): void {
-  toasts.show(message);
+let saveToastText = (message: string) => message;
+
+/** Lets the app say something else in place of a toast that confirms a save, while the save is not kept. */
+export function checkSaveToasts(check: (message: string) => string) {
+  saveToastText = check;
+}
+
+/**
+ * Confirms a finished action with a short message above the tab bar. A new toast replaces the old at once.
+ * Every toast confirms a save unless `confirmsSave` is false.
+ */
+export function showToast(message: string, { confirmsSave = true } = {}): void {
+  toasts.show(confirmsSave ? saveToastText(message) : message);
 }
 
 /** Removes the toast that is showing, if any. */

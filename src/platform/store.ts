@@ -4,7 +4,10 @@ import { isNativePlatform } from './native';
 export interface KeyValueStore {
   /** Reads every key at once; a key that is absent is absent from the result. */
   readAll(keys: readonly string[]): Promise<Map<string, string>>;
-  /** Stores a value. The returned promise settles when the platform has applied it. */
+  /**
+   * Stores a value; the returned promise settles when the platform has applied it, and rejects when the
+   * platform refused it (no room, say). Calls are applied in the order they are made.
+   */
   set(key: string, value: string): Promise<void>;
 }
 
@@ -32,7 +35,10 @@ export async function openDeviceStore(): Promise<KeyValueStore> {
   };
 }
 
-/** A store over the browser's `localStorage`; a write that does not fit (quota) rejects. */
+/**
+ * A store over the browser's `localStorage`. A write is applied before `set` returns; one that does not fit
+ * (quota) rejects.
+ */
 export function localStorageStore(storage: Storage): KeyValueStore {
   return {
     async readAll(keys) {

@@ -18,7 +18,7 @@ describe('robustness', () => {
     });
     await tabButton(page, 'Discover').click();
     await page.getByRole('button', { name: 'Save product' }).first().click();
-    await expect(page.getByRole('status').textContent()).resolves.toBe('Product saved');
+    await expect(page.getByRole('status').textContent()).resolves.toBe("Couldn't save on this device");
     await page.getByRole('button', { name: 'Switch appearance' }).first().click();
     await page.waitForFunction(() => document.documentElement.dataset.theme === 'dark');
     expect(await app.stored('qvapp-saved')).toBeNull();

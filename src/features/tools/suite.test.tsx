@@ -373,7 +373,9 @@ describe('CSV export', () => {
       state.addToolRecord('price-alerts', ['Industrial Gate Valve', '180']);
     });
     fireEvent.click(screen.getByRole('button', { name: 'CSV' }));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('CSV copied to clipboard'));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith('CSV copied to clipboard', { confirmsSave: false }),
+    );
     expect(copyText).toHaveBeenCalledWith(
       '"Product","Target price"\n"Industrial Gate Valve","180"\n"Monoblock Pump 2 HP","4,500"',
     );
@@ -383,7 +385,9 @@ describe('CSV export', () => {
   it('copies the header alone when there are no records', async () => {
     await renderPage(<ToolScreen moduleKey="image-search" />);
     fireEvent.click(screen.getByRole('button', { name: 'CSV' }));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('CSV copied to clipboard'));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith('CSV copied to clipboard', { confirmsSave: false }),
+    );
     expect(copyText).toHaveBeenCalledWith('"Product category"');
   });
 

@@ -116,7 +116,7 @@ function _Form({ module: m }: { module: ToolModule }) {
  */
 async function _exportCsv(app: AppState, m: ToolModule) {
   const text = encodeCsv(m.fields, app.toolRecords(m.key));
-  if (await copyText(text)) showToast('CSV copied to clipboard');
+  if (await copyText(text)) showToast('CSV copied to clipboard', { confirmsSave: false });
 }
 
 const noRows: readonly ToolRow[] = [];

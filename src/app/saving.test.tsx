@@ -1,0 +1,53 @@
+import { act, render, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { checkSaveToasts, showToast, ToastHost } from '../kit/navigation';
+import { type KeyValueStore, MemoryStore } from '../platform/store';
+import { AppState } from './app-state';
+import { watchSaving } from './saving';
+
+afterEach(() => {
+  checkSaveToasts((message) => message);
+  vi.useRealTimers();
+});
+
+describe('watchSaving', () => {
+  it('lets no toast claim a save while a refused change is unsaved, and says once when it is stored', async () => {
+    vi.useFakeTimers();
+    const store = new MemoryStore();
+    let full = true;
+    const flaky: KeyValueStore = {
+      readAll: (keys) => store.readAll(keys),
+      set: (key, value) =>
+        full ? Promise.reject(new Error('Preferences.set failed')) : store.set(key, value),
+    };
+    const state = AppState.over(async () => flaky);
+    await state.load();
+    watchSaving(state);
+    render(<ToastHost />);
+    const toast = () => screen.getByRole('status').textContent;
+
+    await act(async () => {
+      state.addRfq({ name: 'Pump' });
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(toast()).toBe("Couldn't save on this device");
+    // The form's own toast, shown once its sheet has closed, after the write was refused.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    act(() => showToast('Quote request saved'));
+    expect(toast()).toBe("Couldn't save on this device");
+    // A toast about something other than a save still says what happened.
+    act(() => showToast('CSV copied to clipboard', { confirmsSave: false }));
+    expect(toast()).toBe('CSV copied to clipboard');
+
+    full = false;
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    expect(toast()).toBe('Saved on this device');
+    expect(store.data.get('qvapp-rfqs')).toBe('[{"name":"Pump"}]');
+    act(() => showToast('Quote request saved'));
+    expect(toast()).toBe('Quote request saved');
+  });
+});

@@ -1,0 +1,301 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { type AppPage, openApp, tabButton, useBrowser } from './harness';
+
+useBrowser();
+
+const NOT_SAVED = "Couldn't save on this device";
+const SAVED_AFTER_ALL = 'Saved on this device';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const toast = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
+
+/** Fills `localStorage` until not one more character fits. */
+async function fillStore(page: Page) {
+  await page.evaluate(() => {
+    let chunk = 'x'.repeat(1 << 20);
+    let n = 0;
+    while (chunk.length > 0) {
+      try {
+        localStorage.setItem(`filler-${n}`, chunk);
+        n++;
+      } catch {
+        chunk = chunk.slice(0, chunk.length >> 1);
+      }
+    }
+  });
+}
+
+async function freeStore(page: Page) {
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) if (key.startsWith('filler-')) localStorage.removeItem(key);
+  });
+}
+
+/** Records the toast text of every drawn frame, so a test can tell what the user was shown. */
+async function watchToasts(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = seen;
+    const frame = () => {
+      const text = document.querySelector('[role="status"]')?.textContent ?? '';
+      if (text && seen.at(-1) !== text) seen.push(text);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  return () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+}
+
+async function saveQuoteRequest(page: Page) {
+  await tabButton(page, 'Discover').click();
+  await page.getByRole('button', { name: 'Industrial Gate Valve', exact: true }).click();
+  await page.getByRole('heading', { level: 1, name: 'Industrial Gate Valve' }).waitFor();
+  await button(page, 'Request quote').first().click();
+  const sheet = page.getByRole('dialog', { name: 'Request a quote' });
+  await sheet.getByLabel('Quantity').fill('50');
+  await sheet.getByLabel('Delivery city').fill('Pune');
+  await sheet.getByRole('button', { name: 'Save quote request' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+async function draftListed(page: Page) {
+  await tabButton(page, 'Source').click();
+  await heading(page, 'Your drafts').waitFor();
+  await page.locator('main:visible').getByText('Industrial Gate Valve').waitFor();
+}
+
+async function openNote(page: Page) {
+  await tabButton(page, 'Inbox').click();
+  await page.getByRole('button', { name: /Bharat Steel & Alloys/ }).click();
+  await heading(page, 'Bharat Steel & Alloys').waitFor();
+}
+
+async function saveFollowUp(page: Page) {
+  await openNote(page);
+  await page.getByLabel('Add a follow-up note').fill('Call on Monday');
+  await button(page, 'Save follow-up').click();
+}
+
+const followUpShown = (page: Page) =>
+  page.locator('main:visible').getByText('Ask for prices\nCall on Monday', { exact: true }).waitFor();
+
+async function openPriceAlerts(page: Page) {
+  await page.getByRole('button', { name: 'Smart tools', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search 44 tools' }).fill('price alerts');
+  await page.getByRole('button', { name: /^[A-Z]+\s*Price alerts/ }).click();
+  await heading(page, 'Price alerts').waitFor();
+}
+
+async function saveToolRecord(page: Page) {
+  await openPriceAlerts(page);
+  await page.getByRole('textbox', { name: 'Product', exact: true }).fill('Monoblock Pump 2 HP');
+  await page.getByRole('textbox', { name: 'Target price', exact: true }).fill('4,500');
+  await button(page, 'Save draft').click();
+}
+
+const toolRecordShown = (page: Page) =>
+  page.getByRole('heading', { level: 3, name: 'Monoblock Pump 2 HP' }).waitFor();
+
+const note = JSON.stringify([{ title: 'Bharat Steel & Alloys', text: 'Ask for prices' }]);
+
+const saves: Array<{
+  what: string;
+  stored?: Record<string, string>;
+  save: (page: Page) => Promise<void>;
+  success: string;
+  /** Shows the saved change on screen, from a fresh start for `reopen`. */
+  shown: (page: Page, reopen: boolean) => Promise<void>;
+  key: string;
+  value: string;
+}> = [
+  {
+    what: 'a quote request',
+    save: saveQuoteRequest,
+    success: 'Quote request saved',
+    shown: draftListed,
+    key: 'qvapp-rfqs',
+    value:
+      '[{"name":"Industrial Gate Valve","category":"Industrial Machinery","quantity":"50 Pieces",' +
+      '"city":"Pune","details":"","kind":"Quote request"}]',
+  },
+  {
+    what: 'a note follow-up',
+    stored: { 'qvapp-notes': note },
+    save: saveFollowUp,
+    success: 'Follow-up saved',
+    shown: async (page, reopen) => {
+      if (reopen) await openNote(page);
+      await followUpShown(page);
+    },
+    key: 'qvapp-notes',
+    value: '[{"title":"Bharat Steel & Alloys","text":"Ask for prices\\nCall on Monday"}]',
+  },
+  {
+    what: 'a tool record',
+    save: saveToolRecord,
+    success: 'Draft saved',
+    shown: async (page, reopen) => {
+      if (reopen) await openPriceAlerts(page);
+      await toolRecordShown(page);
+    },
+    key: 'qvapp-tools',
+    value: '{"price-alerts":[["Monoblock Pump 2 HP","4,500"]]}',
+  },
+];
+
+describe('saving on a device whose store is full', () => {
+  it.each(saves)(
+    'says $what was not saved, keeps it, and stores it on its own once there is room',
+    async ({ stored, save, success, shown, key, value }) => {
+      const app = await openApp({ stored });
+      const { page } = app;
+      const before = await app.stored(key);
+      const toasts = await watchToasts(page);
+      await fillStore(page);
+      await save(page);
+      await toast(page, NOT_SAVED).waitFor();
+      // A success toast that the form shows a moment later does not claim the save either.
+      await page.waitForTimeout(400);
+      await toast(page, NOT_SAVED).waitFor();
+      expect(await toasts()).not.toContain(success);
+      await shown(page, false);
+      expect(await app.stored(key)).toBe(before);
+
+      await freeStore(page);
+      await toast(page, SAVED_AFTER_ALL).waitFor({ timeout: 5000 });
+      expect(await app.stored(key)).toBe(value);
+      expect((await toasts()).filter((t) => t === SAVED_AFTER_ALL)).toHaveLength(1);
+
+      await app.restart();
+      await shown(page, true);
+    },
+  );
+
+  it('a save made while the store is full reports its failure, not its success', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const toasts = await watchToasts(page);
+    await fillStore(page);
+    await tabButton(page, 'Discover').click();
+    await page.getByRole('button', { name: 'Save product' }).first().click();
+    await toast(page, NOT_SAVED).waitFor();
+    // Another change while the first is still unsaved says the same.
+    await page.getByRole('button', { name: 'Save product' }).nth(1).click();
+    await page.waitForTimeout(300);
+    expect(await toasts()).toEqual([NOT_SAVED]);
+    await freeStore(page);
+    await toast(page, SAVED_AFTER_ALL).waitFor({ timeout: 5000 });
+    expect(await app.stored('qvapp-saved')).toBe('[0,1]');
+  });
+});
+
+describe('leaving the app', () => {
+  it.each(['pagehide', 'visibilitychange'] as const)(
+    'a %s right after a save finds the change already in the store',
+    async (event) => {
+      const app = await openApp();
+      const { page } = app;
+      await openPriceAlerts(page);
+      await page.getByRole('textbox', { name: 'Product', exact: true }).fill('Monoblock Pump 2 HP');
+      await page.getByRole('textbox', { name: 'Target price', exact: true }).fill('4,500');
+      // The tap, the page leaving and the look at the store in one go: nothing else gets to run between.
+      const storedAtOnce = await page.evaluate((kind) => {
+        const save = [...document.querySelectorAll('button')].find(
+          (b) => b.textContent === 'Save draft' && b.checkVisibility(),
+        );
+        save?.click();
+        if (kind === 'visibilitychange') {
+          Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        } else {
+          window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false }));
+        }
+        return localStorage.getItem('qvapp-tools');
+      }, event);
+      expect(storedAtOnce).toBe('{"price-alerts":[["Monoblock Pump 2 HP","4,500"]]}');
+    },
+  );
+
+  it('hands refused changes over when the app leaves and when it comes back, without waiting for the retry', async () => {
+    const app = await openApp({ stored: { 'qvapp-notes': note } });
+    const { page } = app;
+    await fillStore(page);
+    await saveFollowUp(page);
+    await toast(page, NOT_SAVED).waitFor();
+    await freeStore(page);
+    const stored = await page.evaluate(() => {
+      window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false }));
+      return localStorage.getItem('qvapp-notes');
+    });
+    expect(stored).toBe('[{"title":"Bharat Steel & Alloys","text":"Ask for prices\\nCall on Monday"}]');
+    await toast(page, SAVED_AFTER_ALL).waitFor();
+
+    await fillStore(page);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('button', { name: 'Switch appearance' }).first().click();
+    await toast(page, NOT_SAVED).waitFor();
+    await freeStore(page);
+    const theme = await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+      return localStorage.getItem('qvapp-theme');
+    });
+    expect(theme).toBe('dark');
+  });
+});
+
+/** Opens the app a second time in the same browser context: a second tab on the same origin. */
+async function secondTab(app: AppPage) {
+  const page = await app.context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(inject('baseUrl'));
+  await page.waitForSelector('html[data-ready]', { state: 'attached' });
+  return { page, errors };
+}
+
+describe('two tabs of the browser build', () => {
+  it('keep a note saved in one and a draft and a note saved in the other', async () => {
+    const app = await openApp();
+    const one = app.page;
+    const { page: two, errors } = await secondTab(app);
+
+    // The user works in one tab at a time: the other one is hidden meanwhile.
+    await one.bringToFront();
+    await tabButton(one, 'Discover').click();
+    await button(one, 'Suppliers').click();
+    await one.getByRole('button', { name: /Annapurna Agro Exports/ }).click();
+    await button(one, 'Save note').click();
+    const sheet = one.getByRole('dialog', { name: 'Enquiry note' });
+    await sheet.getByLabel('Note').fill('Rice quote');
+    await sheet.getByRole('button', { name: 'Save note' }).click();
+    await toast(one, 'Note saved').waitFor();
+
+    // The other tab shows the note at once and builds on it.
+    await two.bringToFront();
+    await tabButton(two, 'Inbox').click();
+    await two.getByRole('button', { name: /Annapurna Agro Exports/ }).waitFor();
+    await saveQuoteRequest(two);
+    await tabButton(two, 'Discover').click();
+    await button(two, 'Suppliers').click();
+    await two.getByRole('button', { name: /Bharat Steel & Alloys/ }).click();
+    await button(two, 'Save note').click();
+    const other = two.getByRole('dialog', { name: 'Enquiry note' });
+    await other.getByLabel('Note').fill('TMT bars');
+    await other.getByRole('button', { name: 'Save note' }).click();
+    await toast(two, 'Note saved').waitFor();
+
+    const notes = JSON.parse((await app.stored('qvapp-notes')) ?? '[]').map((n: { text: string }) => n.text);
+    expect(notes).toEqual(['TMT bars', 'Rice quote']);
+    expect(JSON.parse((await app.stored('qvapp-rfqs')) ?? '[]')).toHaveLength(1);
+    // The first tab follows the second one's changes too.
+    await one.bringToFront();
+    await tabButton(one, 'Source').click();
+    await one.locator('main:visible').getByText('Industrial Gate Valve').waitFor();
+    await tabButton(one, 'Inbox').click();
+    await one.getByRole('button', { name: /Bharat Steel & Alloys/ }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});
