@@ -168,27 +168,42 @@ describe('Android shell: writes the store refuses', () => {
 });
 
 describe('Android shell: going to the background', () => {
-  it('hands every queued write to Preferences at once when the app is paused', async () => {
+  it('hands every write still waiting to Preferences at once when the app is paused', async () => {
     const app = await openApp({ android: true });
     const { page } = app;
     const device = app.native!;
-    const written = () => device.callsOf('Preferences.set').map((c) => c.options.key);
-    // The store takes its time: the first write is not answered yet, so later ones wait in the queue.
-    device.hold('Preferences.set');
+    // Refused writes wait for their retry (2 s at first); pausing must not wait for it.
+    device.fail('Preferences.set', 'Unable to save');
     await button(page, 'Sell').click();
-    await expect.poll(written).toEqual(['qvapp-mode']);
     await page.getByRole('button', { name: 'Switch appearance' }).click();
     await page.getByRole('button', { name: 'Save product' }).first().click();
-    await page.waitForTimeout(200);
-    expect(written()).toEqual(['qvapp-mode']);
+    await toast(page, "Couldn't save on this device").waitFor();
+    await page.waitForTimeout(100);
+    const before = device.calls.length;
 
+    device.heal('Preferences.set');
+    // The store answers slowly: every write must be handed over without waiting for the one before.
+    device.hold('Preferences.set');
+    const pausedAt = Date.now();
     await device.pause();
-    await expect.poll(() => [...written()].sort()).toEqual(['qvapp-mode', 'qvapp-saved', 'qvapp-theme']);
+    await expect
+      .poll(() =>
+        [
+          ...new Set(
+            device.calls
+              .slice(before)
+              .filter((c) => c.methodName === 'set')
+              .map((c) => c.options.key),
+          ),
+        ].sort(),
+      )
+      .toEqual(['qvapp-mode', 'qvapp-saved', 'qvapp-theme']);
+    expect(Date.now() - pausedAt).toBeLessThan(1500);
     await device.release();
     expect(device.prefs(NATIVE_GROUP)).toEqual({
       'qvapp-mode': 'sell',
       'qvapp-theme': 'dark',
-      'qvapp-saved': '[0]',
+      'qvapp-saved': '[1]',
     });
   });
 });
