@@ -35,6 +35,8 @@ function textFaults() {
       if (r.width < 1 || r.height < 1) continue;
       if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) continue;
       let inView = true;
+      // The part of the run that is shown: an ellipsis or a line clamp ends it at its box.
+      let shown = { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
       for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
         const style = getComputedStyle(a);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
@@ -48,7 +50,16 @@ function textFaults() {
           inView = !outside;
           break;
         }
-        if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') break;
+        if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') {
+          shown = {
+            left: Math.max(r.left, box.left),
+            right: Math.min(r.right, box.right),
+            top: Math.max(r.top, box.top),
+            bottom: Math.min(r.bottom, box.bottom),
+          };
+          if (shown.right - shown.left < 1 || shown.bottom - shown.top < 1) inView = false;
+          break;
+        }
         if (outside) {
           faults.push(`"${text.slice(0, 40)}" is clipped by ${name(a)}`);
           inView = false;
@@ -56,8 +67,8 @@ function textFaults() {
         }
       }
       if (!inView) continue;
-      const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
-      const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
+      const x = Math.min(Math.max((shown.left + shown.right) / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max((shown.top + shown.bottom) / 2, 0), innerHeight - 1);
       const hit = document.elementFromPoint(x, y);
       if (!hit || el.contains(hit) || hit.contains(el)) continue;
       // The frame's bars (page head, tab bar, toasts) stand over scrolled content.
