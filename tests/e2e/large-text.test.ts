@@ -26,7 +26,8 @@ function textFaults() {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = (node as Text).data.trim();
     const el = node.parentElement;
-    if (!text || !el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    if (!text || !el) continue;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     if (el.closest('[inert], [aria-hidden="true"]')) continue;
     if (dialogs.length && !dialogs.some((d) => d.contains(el))) continue;
     const range = document.createRange();
