@@ -1,6 +1,7 @@
 // Checks that the committed Android project is in step with the web build and its configuration:
 // `cap sync android` must leave every tracked file of android/ as it is, and the manifest must ask for no
-// permission, keep the app in portrait and resize the page above the keyboard.
+// permission, keep the app in portrait and resize the page above the keyboard. It also checks that the
+// build uses nothing newer than the oldest WebView it supports without a fallback.
 //
 // The Capacitor command-line tool needs Node 22 or newer; when the running Node is older, a pinned Node is
 // fetched from the npm registry through npx for that one step. Run after `npm run build`.
@@ -91,8 +92,50 @@ const javaDir = join(root, 'android/app/src/main/java', ...config.appId.split('.
 if (!existsSync(javaDir) || !readdirSync(javaDir).includes('MainActivity.java'))
   problems.push(`MainActivity.java is not in the package ${config.appId}`);
 
+// 4. The WebView floor: Chrome 93 (`Object.hasOwn` is the newest feature used without a fallback). Nothing
+// newer may reach the build unless it has a fallback: view transitions and idle callbacks are detected,
+// `inert` has one (kit/inert-fallback.ts), color-mix() is used only under @supports.
+const newer = {
+  js: [
+    [/\bstatic\s*\{/, 'class static blocks (Chrome 94)'],
+    [/\.at\(-?\d/, 'Array/String at() (Chrome 92)'],
+    [/\bstructuredClone\(/, 'structuredClone (Chrome 98)'],
+    [/\.findLast(Index)?\(/, 'findLast (Chrome 97)'],
+    [/\.(toSorted|toReversed|toSpliced)\(/, 'change-array-by-copy (Chrome 110)'],
+    [/\b(Object|Map)\.groupBy\(/, 'groupBy (Chrome 117)'],
+    [/\bPromise\.withResolvers\(/, 'Promise.withResolvers (Chrome 119)'],
+    [/\.checkVisibility\(/, 'checkVisibility (Chrome 105)'],
+    [/\.showPopover\(/, 'popover (Chrome 114)'],
+  ],
+  css: [
+    [/:has\(/, ':has() (Chrome 105)'],
+    [/@container|\d(cqw|cqh|cqi|cqb)\b/, 'container queries (Chrome 105)'],
+    [/\d(dvh|svh|lvh|dvw|svw|lvw)\b/, 'viewport units dvh/svh/lvh (Chrome 108)'],
+    [/@layer/, 'cascade layers (Chrome 99)'],
+    [/light-dark\(/, 'light-dark() (Chrome 123)'],
+    [/@starting-style|@scope|field-sizing|text-wrap:|anchor-name/, 'a feature of Chrome 114 or later'],
+    [/[{;](translate|rotate|scale):/, 'individual transform properties (Chrome 104)'],
+    [/subgrid/, 'subgrid (Chrome 117)'],
+  ],
+};
+const assets = join(root, 'dist/assets');
+for (const file of readdirSync(assets)) {
+  const kind = file.endsWith('.js') ? 'js' : file.endsWith('.css') ? 'css' : null;
+  if (!kind) continue;
+  let text = readFileSync(join(assets, file), 'utf8');
+  if (kind === 'css') text = text.replace(/@supports[^{]*color-mix[^{]*\{(?:[^{}]*\{[^}]*\})*[^}]*\}/g, '');
+  for (const [pattern, feature] of newer[kind]) {
+    if (pattern.test(text))
+      problems.push(`dist/assets/${file} uses ${feature}, newer than the WebView floor, without a fallback`);
+  }
+  if (kind === 'css' && text.includes('color-mix('))
+    problems.push(`dist/assets/${file} uses color-mix() outside @supports`);
+}
+
 if (problems.length) {
   console.error(`check-android:\n- ${problems.join('\n- ')}`);
   process.exit(1);
 }
-console.log('check-android: android/ is in step with the web build; the manifest asks for no permission.');
+console.log(
+  'check-android: android/ is in step with the web build, the manifest asks for no permission, nothing needs a WebView newer than Chrome 93.',
+);
