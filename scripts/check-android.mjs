@@ -118,6 +118,9 @@ const newer = {
     [/subgrid/, 'subgrid (Chrome 117)'],
   ],
 };
+if (config.android?.minWebViewVersion !== 93) {
+  problems.push('capacitor.config.ts must give android.minWebViewVersion 93, the floor checked here');
+}
 const assets = join(root, 'dist/assets');
 for (const file of readdirSync(assets)) {
   const kind = file.endsWith('.js') ? 'js' : file.endsWith('.css') ? 'css' : null;
