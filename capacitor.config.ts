@@ -9,7 +9,8 @@ const config: CapacitorConfig = {
     Keyboard: { resize: 'native' },
     Preferences: { group: 'NativeStorage' },
   },
-  android: { allowMixedContent: false },
+  // The oldest Android System WebView the build runs on (see scripts/check-android.mjs).
+  android: { allowMixedContent: false, minWebViewVersion: 93 },
 };
 
 export default config;

@@ -45,10 +45,13 @@ async function start() {
   performance.mark('qv-drawn');
   document.documentElement.dataset.ready = 'true';
   listenForSystemBack(handleSystemBack);
+  if (!('inert' in HTMLElement.prototype))
+    void import('../kit/inert-fallback').then((m) => m.followInert(document));
   installRipples(document);
   followTextSelection(document);
+  // A task queued in a frame runs once that frame is drawn: the launch screen goes when Home is on screen.
   requestAnimationFrame(() => {
-    hideLaunchScreen();
+    setTimeout(hideLaunchScreen);
     setTimeout(() => watchSaving(state));
     setTimeout(() => void prefetchLazyComponents(), 300);
   });

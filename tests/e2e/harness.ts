@@ -1,6 +1,8 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { chromiumPath } from '../../scripts/chromium-path.mjs';
+import { NativeSide } from './device';
+import { installTextZoom } from './text-zoom';
 
 let browser: Browser | undefined;
 
@@ -32,14 +34,28 @@ export interface AppPage {
   restart(): Promise<void>;
   /** The raw text the app stored under a key, or null. */
   stored(key: string): Promise<string | null>;
+  /** In Android mode: the scripted native side of the shell. */
+  native?: NativeSide;
 }
+
+/** The SharedPreferences group the Android build keeps its keys in. */
+export const NATIVE_GROUP = 'NativeStorage';
 
 /**
  * Opens the app in a fresh phone-sized context (412 x 915, touch) with an empty store, or with `stored`
  * (raw texts by key) put in place before the app starts.
+ *
+ * With `android`, the page is loaded as the Android shell loads it (see device.ts): `true` for a fresh
+ * device, or a `NativeSide` to script (its Preferences are the store; `stored` goes into the app's group).
  */
 export async function openApp(
-  options: { stored?: Record<string, string>; clock?: boolean } = {},
+  options: {
+    stored?: Record<string, string>;
+    clock?: boolean;
+    android?: boolean | NativeSide;
+    /** Android's text zoom (the system font size): every font size times this factor (see text-zoom.ts). */
+    textZoom?: number;
+  } = {},
 ): Promise<AppPage> {
   if (!browser) throw new Error('call useBrowser() in the test file');
   const context = await browser.newContext({
@@ -55,7 +71,17 @@ export async function openApp(
     if (message.type() === 'error') pageErrors.push(message.text());
   });
   if (options.clock) await page.clock.install();
-  if (options.stored) {
+  if (options.textZoom) await page.addInitScript(installTextZoom, options.textZoom);
+  const url = inject('baseUrl');
+  const native = options.android === true ? new NativeSide() : options.android || undefined;
+  if (native) {
+    await native.attach(page, new URL(url).origin);
+    if (options.stored) {
+      const group = native.groups.get(NATIVE_GROUP) ?? new Map<string, string>();
+      for (const [key, value] of Object.entries(options.stored)) group.set(key, value);
+      native.groups.set(NATIVE_GROUP, group);
+    }
+  } else if (options.stored) {
     const stored = options.stored;
     await page.addInitScript((values) => {
       if (sessionStorage.getItem('qv-seeded')) return;
@@ -63,18 +89,21 @@ export async function openApp(
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
     }, stored);
   }
-  const url = inject('baseUrl');
   const ready = () => page.waitForSelector('html[data-ready]', { state: 'attached' });
   await page.goto(url);
   await ready();
   return {
     page,
     context,
+    native,
     async restart() {
+      native?.restartProcess();
       await page.reload();
       await ready();
     },
-    stored: (key) => page.evaluate((k) => localStorage.getItem(k), key),
+    stored: native
+      ? async (key) => native.prefs(NATIVE_GROUP)?.[key] ?? null
+      : (key) => page.evaluate((k) => localStorage.getItem(k), key),
   };
 }
 

@@ -1,0 +1,158 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, tabButton, useBrowser } from './harness';
+
+useBrowser();
+
+/**
+ * Text that the user sees but cannot read whole: clipped by a box that neither scrolls nor ends it with an
+ * ellipsis, or covered by another element. Checked for every visible text run of the page at its current
+ * scroll position; the page beneath an open sheet is left out, and so is text under the page's own
+ * fixed or sticky bars (that is scrolled content).
+ */
+function textFaults() {
+  const faults: string[] = [];
+  const name = (el: Element) =>
+    `${el.localName}${el.className && typeof el.className === 'string' ? `.${el.className.split(' ')[0]}` : ''}`;
+  if (document.documentElement.scrollWidth > innerWidth + 1) faults.push('the page scrolls sideways');
+  for (const main of document.querySelectorAll('main')) {
+    if (main.checkVisibility() && main.scrollWidth > main.clientWidth + 1)
+      faults.push(`${name(main)} scrolls sideways`);
+  }
+  const dialogs = [...document.querySelectorAll('[role="dialog"]')];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node as Text).data.trim();
+    const el = node.parentElement;
+    if (!text || !el) continue;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    if (el.closest('[inert], [aria-hidden="true"]')) continue;
+    if (dialogs.length && !dialogs.some((d) => d.contains(el))) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    for (const r of range.getClientRects()) {
+      if (r.width < 1 || r.height < 1) continue;
+      if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) continue;
+      let inView = true;
+      // The part of the run that is shown: an ellipsis or a line clamp ends it at its box.
+      let shown = { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
+        const style = getComputedStyle(a);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const box = a.getBoundingClientRect();
+        const outside =
+          r.left < box.left - 1 ||
+          r.right > box.right + 1 ||
+          r.top < box.top - 1 ||
+          r.bottom > box.bottom + 1;
+        if (/auto|scroll/.test(style.overflowX + style.overflowY)) {
+          inView = !outside;
+          break;
+        }
+        if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') {
+          shown = {
+            left: Math.max(r.left, box.left),
+            right: Math.min(r.right, box.right),
+            top: Math.max(r.top, box.top),
+            bottom: Math.min(r.bottom, box.bottom),
+          };
+          if (shown.right - shown.left < 1 || shown.bottom - shown.top < 1) inView = false;
+          break;
+        }
+        if (outside) {
+          faults.push(`"${text.slice(0, 40)}" is clipped by ${name(a)}`);
+          inView = false;
+          break;
+        }
+      }
+      if (!inView) continue;
+      const x = Math.min(Math.max((shown.left + shown.right) / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max((shown.top + shown.bottom) / 2, 0), innerHeight - 1);
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || el.contains(hit) || hit.contains(el)) continue;
+      // The frame's bars (page head, tab bar, toasts) stand over scrolled content.
+      let bar: Element | null = hit.closest('header, [role="tablist"], [role="status"]');
+      for (let a: Element | null = hit; a && !bar; a = a.parentElement) {
+        if (/fixed|sticky/.test(getComputedStyle(a).position)) bar = a;
+      }
+      if (bar && !bar.contains(el)) continue;
+      faults.push(`"${text.slice(0, 40)}" is covered by ${name(hit)}`);
+    }
+  }
+  return [...new Set(faults)];
+}
+
+/** Checks the visible page from its top to its end, one screen at a time. */
+async function checkPage(page: Page, label: string, shot?: string) {
+  if (shot) await page.screenshot({ path: shot });
+  const scroller = page.locator('main:visible').last();
+  const height = await scroller.evaluate((m) => m.scrollHeight);
+  const faults: string[] = [];
+  for (let top = 0; ; top += 600) {
+    await scroller.evaluate((m, y) => m.scrollTo(0, y), top);
+    await page.waitForTimeout(50);
+    faults.push(...(await page.evaluate(textFaults)));
+    if (top + 600 >= height) break;
+  }
+  await scroller.evaluate((m) => m.scrollTo(0, 0));
+  expect.soft([...new Set(faults)], label).toEqual([]);
+}
+
+const shots = process.env.QV_SHOTS;
+
+describe.each([1, 1.3, 2])('large text, font size x%s', (zoom) => {
+  it.each(['light', 'dark'])(
+    'keeps every text whole on the tab roots, a product, the quote sheet and a tool (%s)',
+    async (appearance) => {
+      const { page } = await openApp({
+        textZoom: zoom,
+        stored: appearance === 'dark' ? { 'qvapp-theme': 'dark' } : {},
+      });
+      const shot = (name: string) => {
+        if (!shots) return undefined;
+        mkdirSync(shots, { recursive: true });
+        return join(shots, `${name}-${zoom}-${appearance}.png`);
+      };
+      expect(await page.evaluate(() => getComputedStyle(document.body).fontSize)).toBe(`${14 * zoom}px`);
+
+      // The tab bar: every tab on screen, tall enough to tap, and working.
+      const tabs = await page.getByRole('tab').evaluateAll((els) =>
+        els.map((el) => {
+          const r = el.getBoundingClientRect();
+          return r.left >= 0 && r.right <= innerWidth + 1 && r.bottom <= innerHeight + 1 && r.height >= 48;
+        }),
+      );
+      expect(tabs).toEqual([true, true, true, true, true]);
+
+      for (const tab of ['Home', 'Discover', 'Source', 'Inbox', 'Account']) {
+        await tabButton(page, tab).click();
+        await expect(tabButton(page, tab).getAttribute('aria-selected')).resolves.toBe('true');
+        await page.waitForTimeout(100);
+        await checkPage(page, `${tab} at x${zoom}`, shot(tab.toLowerCase()));
+      }
+
+      await tabButton(page, 'Discover').click();
+      await page.getByRole('button', { name: 'Industrial Gate Valve', exact: true }).click();
+      await page.getByRole('heading', { level: 1, name: 'Industrial Gate Valve' }).waitFor();
+      await page.waitForTimeout(400);
+      await checkPage(page, `product page at x${zoom}`, shot('product'));
+      await page.getByRole('button', { name: 'Request quote' }).first().click();
+      const sheet = page.getByRole('dialog', { name: 'Request a quote' });
+      await sheet.waitFor();
+      await page.waitForTimeout(400);
+      await checkPage(page, `quote sheet at x${zoom}`, shot('quote-sheet'));
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await sheet.waitFor({ state: 'detached' });
+
+      await tabButton(page, 'Home').click();
+      await page.getByRole('button', { name: 'Smart tools', exact: true }).click();
+      await page.getByRole('textbox', { name: /^Search \d+ tools$/ }).fill('price alerts');
+      await page.getByRole('button', { name: /^[A-Z]+\s*Price alerts/ }).click();
+      await page.getByRole('heading', { name: 'Price alerts', exact: true }).waitFor();
+      await page.waitForTimeout(400);
+      await checkPage(page, `tool page at x${zoom}`, shot('tool'));
+    },
+  );
+});
