@@ -138,6 +138,10 @@ export function QvSearchField({
         aria-label={hint}
         enterkeyhint="search"
         autocapitalize="off"
+        // A held Enter submits once, not once per repeat.
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' && e.repeat) e.preventDefault();
+        }}
         onInput={(e) => {
           const value = e.currentTarget.value;
           setText(value);
