@@ -138,10 +138,6 @@ export function QvSearchField({
         aria-label={hint}
         enterkeyhint="search"
         autocapitalize="off"
-        // A held Enter submits once, not once per repeat.
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' && e.repeat) e.preventDefault();
-        }}
         onInput={(e) => {
           const value = e.currentTarget.value;
           setText(value);

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type AppPage, openApp, tabButton, useBrowser } from './harness';
-import { fingerTaps, keyTaps, settled } from './touch';
+import { enterKeys, fingerTaps, settled } from './touch';
 
 useBrowser();
 
@@ -171,12 +171,15 @@ describe('quick taps', () => {
     await page.getByRole('dialog', { name: sheet }).waitFor();
   });
 
-  it("two quick Enters in Home's search push one Discover page", async () => {
+  it.each([
+    { name: 'two Enters in quick succession', presses: { times: 2, everyMs: 0 } },
+    { name: 'an Enter held for a second', presses: { times: 20, everyMs: 50, held: true } },
+  ])("$name in Home's search push one Discover page", async ({ presses }) => {
     const { page } = await openApp();
     const search = page.getByPlaceholder('Search products or categories');
     await search.fill('pump');
     await search.focus();
-    await keyTaps(page, 'Enter', { times: 2, everyMs: 0 });
+    await enterKeys(page, presses);
     expect(await screenNow(page)).toMatchObject({ sheets: 0, backButtons: 1 });
     await button(page, 'Back').click();
     expect(await screenNow(page)).toMatchObject({ sheets: 0, backButtons: 0 });

@@ -28,16 +28,21 @@ export async function fingerTaps(
   await cdp.detach();
 }
 
-/** Presses `key` `times` times, `everyMs` apart, through the browser's keyboard input; nothing waits in between. */
-export async function keyTaps(page: Page, key: 'Enter', { times = 2, everyMs = 30 } = {}) {
+/**
+ * Presses Enter `times` times, `everyMs` apart, through the browser's keyboard input; nothing waits in
+ * between. `held` keeps the key down instead, the later presses being the key's own repeats.
+ */
+export async function enterKeys(page: Page, { times = 2, everyMs = 0, held = false } = {}) {
   const cdp = await page.context().newCDPSession(page);
-  const enter = { key, code: key, windowsVirtualKeyCode: 13, nativeVirtualKeyCode: 13 };
+  const enter = { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13, nativeVirtualKeyCode: 13 };
   const start = Date.now();
   for (let i = 0; i < times; i++) {
     await sleep(start + i * everyMs - Date.now());
-    await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', text: '\r', ...enter });
-    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...enter });
+    const autoRepeat = held && i > 0;
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', text: '\r', autoRepeat, ...enter });
+    if (!held) await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...enter });
   }
+  if (held) await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...enter });
   await cdp.detach();
 }
 
