@@ -270,7 +270,7 @@ export function PageStackView({ stack, visible }: { stack: PageStack; visible: b
     const letGo = () => {
       held = false;
     };
-    const types = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'keydown'];
+    const types = ['pointerdown', 'pointerup', 'click', 'keydown'];
     for (const type of types) el.addEventListener(type, hold, true);
     el.addEventListener('pointercancel', letGo, true);
     return () => {
