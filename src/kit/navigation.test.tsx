@@ -88,7 +88,7 @@ describe('sheets', () => {
 });
 
 describe('the page under a sheet', () => {
-  it('turns inert once the sheet is drawn, and is usable again as soon as the sheet closes', async () => {
+  it('turns inert once the sheet is drawn, and stops being inert as soon as the sheet closes', async () => {
     const stack = new PageStack(<button type="button">Under</button>);
     render(<PageStackView stack={stack} visible={true} />);
     const under = screen.getByText('Under').parentElement!;
@@ -97,6 +97,61 @@ describe('the page under a sheet', () => {
     await vi.waitFor(() => expect(under.hasAttribute('inert')).toBe(true));
     act(() => void stack.pop());
     expect(under.hasAttribute('inert')).toBe(false);
+  });
+});
+
+describe('while a page or sheet opens or closes', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** A stack with one page over its root, drawn and at rest, and the layer that shields it. */
+  const atRest = () => {
+    const stack = new PageStack(page('root'));
+    void stack.push('page', page('a'));
+    const { container } = render(<PageStackView stack={stack} visible />);
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    return { stack, shield: container.querySelector<HTMLElement>('.shield')! };
+  };
+
+  it.each([
+    ['a page opens', (stack: PageStack) => void stack.push('page', page('b')), 300],
+    ['a sheet opens', (stack: PageStack) => void stack.push('sheet', page('s'), 'S'), 250],
+    ['the top page closes', (stack: PageStack) => void stack.pop(), 220],
+    ['the top page is swapped for another', (stack: PageStack) => stack.replaceTop(page('b')), 300],
+  ])('%s: the stack is shielded from taps until it has arrived or gone', (_, move, ms) => {
+    const { stack, shield } = atRest();
+    expect([stack.moving, shield.hidden]).toEqual([false, true]);
+    act(() => move(stack));
+    expect([stack.moving, shield.hidden]).toEqual([true, false]);
+    act(() => {
+      vi.advanceTimersByTime(ms - 1);
+    });
+    expect([stack.moving, shield.hidden]).toEqual([true, false]);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect([stack.moving, shield.hidden]).toEqual([false, true]);
+  });
+
+  it('a page closed while it opens keeps the shield up until it has left the stack', () => {
+    const { stack, shield } = atRest();
+    act(() => void stack.push('page', page('b')));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    act(() => void stack.pop());
+    act(() => {
+      vi.advanceTimersByTime(210);
+    });
+    expect([stack.moving, shield.hidden, stack.entries.length]).toEqual([true, false, 3]);
+    act(() => {
+      vi.advanceTimersByTime(10);
+    });
+    expect([stack.moving, shield.hidden, stack.entries.length]).toEqual([false, true, 2]);
   });
 });
 

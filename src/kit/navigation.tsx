@@ -6,6 +6,9 @@ import s from './navigation.module.css';
 
 /** How long a closing page or sheet stays on screen for its exit animation. */
 const EXIT_MS = 220;
+/** How long an opening page and an opening sheet move in. */
+const PAGE_IN_MS = 300;
+const SHEET_IN_MS = 250;
 /** How long a toast stays up. */
 export const TOAST_MS = 2200;
 
@@ -43,6 +46,10 @@ let nextEntryId = 1;
 /** The page stack of one tab. Its first entry, the tab's root page, never leaves. */
 export class PageStack extends Notifier {
   entries: Entry[];
+  /** Openings and closings still playing. */
+  private moves = 0;
+  /** Told when the stack starts moving and when it comes to rest. */
+  onMotion: ((moving: boolean) => void) | null = null;
 
   constructor(root: VNode) {
     super();
@@ -68,9 +75,26 @@ export class PageStack extends Notifier {
     return this.live().length > 1;
   }
 
+  /**
+   * True while a page or sheet opens or closes. Until it has arrived or gone, taps and keys reach nothing
+   * on the stack, so a quick second tap cannot land on what lies beneath or run the same action twice.
+   */
+  get moving(): boolean {
+    return this.moves > 0;
+  }
+
+  private move(ms: number, then?: () => void) {
+    if (this.moves++ === 0) this.onMotion?.(true);
+    setTimeout(() => {
+      then?.();
+      if (--this.moves === 0) this.onMotion?.(false);
+    }, ms);
+  }
+
   push(kind: Entry['kind'], node: VNode, title?: string): Promise<void> {
     return new Promise((resolve) => {
       this.entries = [...this.entries, this.makeEntry(kind, node, title, resolve)];
+      this.move(kind === 'page' ? PAGE_IN_MS : SHEET_IN_MS);
       this.notify();
     });
   }
@@ -98,10 +122,10 @@ export class PageStack extends Notifier {
     this.entries = this.entries.map((e) => (e.id === id ? entry : e));
     this.notify();
     entry.onClosed();
-    setTimeout(() => {
+    this.move(EXIT_MS, () => {
       this.entries = this.entries.filter((e) => e.id !== id);
       this.notify();
-    }, EXIT_MS);
+    });
     const opener = entry.opener;
     if (opener instanceof HTMLElement && opener.isConnected) {
       queueMicrotask(() => opener.focus({ preventScroll: true }));
@@ -115,6 +139,7 @@ export class PageStack extends Notifier {
     if (!top || live.length <= 1) return;
     const entry = this.makeEntry(top.kind, node, top.title, top.onClosed);
     this.entries = this.entries.map((e) => (e.id === top.id ? entry : e));
+    this.move(PAGE_IN_MS);
     this.notify();
   }
 }
@@ -210,11 +235,50 @@ function SheetBody({ render }: { render: () => VNode }) {
   return render();
 }
 
+/** Whether a key press would press the focused control or send its form. */
+const acts = (e: KeyboardEvent) => e.key === 'Enter' || e.key === ' ';
+
 /** Draws one tab's stack. */
 export function PageStackView({ stack, visible }: { stack: PageStack; visible: boolean }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => stack.subscribe(() => redraw(0)), [stack]);
   const root = useRef<HTMLDivElement>(null);
+  const shield = useRef<HTMLDivElement>(null);
+  // While the stack moves, one clear layer over it takes the taps, and the stack drops the events that get
+  // past it: a tap begun while it moved (even if lifted after), and the keys that press a control or send
+  // a form. Nothing is kept for later. Escape (which closes a sheet as back does), Tab and typing go on as
+  // usual. The pages themselves are not restyled for any of it.
+  useLayoutEffect(() => {
+    const el = root.current;
+    const layer = shield.current;
+    if (!el || !layer) return;
+    stack.onMotion = (moving) => {
+      layer.hidden = !moving;
+    };
+    layer.hidden = !stack.moving;
+    let held = false;
+    const hold = (e: Event) => {
+      // Only the user's own taps and keys are held; events that a script sends are its own business.
+      if (!e.isTrusted) return;
+      if (e.type === 'pointerdown') held = stack.moving;
+      const drop = e.type === 'keydown' ? stack.moving && acts(e as KeyboardEvent) : held || stack.moving;
+      if (e.type === 'click') held = false;
+      if (!drop) return;
+      e.preventDefault();
+      e.stopPropagation();
+    };
+    const letGo = () => {
+      held = false;
+    };
+    const types = ['pointerdown', 'pointerup', 'click', 'keydown'];
+    for (const type of types) el.addEventListener(type, hold, true);
+    el.addEventListener('pointercancel', letGo, true);
+    return () => {
+      stack.onMotion = null;
+      for (const type of types) el.removeEventListener(type, hold, true);
+      el.removeEventListener('pointercancel', letGo, true);
+    };
+  }, [stack]);
   // A stack drawn while hidden is laid out once, when the page has a moment, so that showing it later
   // only has to paint it: the hidden state keeps the layout it had.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only for the first drawing
@@ -252,6 +316,7 @@ export function PageStackView({ stack, visible }: { stack: PageStack; visible: b
           })}
         </StackShownContext.Provider>
       </StackContext.Provider>
+      <div ref={shield} class={s.shield} hidden aria-hidden="true" />
     </div>
   );
 }
