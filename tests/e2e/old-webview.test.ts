@@ -25,19 +25,26 @@ describe('an older WebView', () => {
       await page.evaluate(() => 'startViewTransition' in document || 'inert' in HTMLElement.prototype),
     ).toBe(false);
 
-    // The palette properties move on their own over 200 ms.
+    // The palette properties move on their own over 200 ms: the root's transition of the background
+    // colour runs and ends after 0.2 s. (Events rather than a colour sampled at a set moment, which a busy
+    // machine can miss.)
     const background = () =>
       page.evaluate(() =>
         getComputedStyle(document.documentElement).getPropertyValue('--qv-background').trim(),
       );
     const light = await background();
+    const faded = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          document.documentElement.addEventListener('transitionend', (event) => {
+            if (event.propertyName === '--qv-background') resolve(event.elapsedTime);
+          });
+        }),
+    );
     await page.getByRole('button', { name: 'Switch appearance' }).click();
-    await page.waitForTimeout(80);
-    const between = await background();
-    await page.waitForTimeout(400);
+    expect(await faded).toBeCloseTo(0.2, 5);
     const dark = await background();
     expect(dark).not.toBe(light);
-    expect([light, dark]).not.toContain(between);
 
     // A page under a sheet is hidden from screen readers, and the focus stays in the sheet.
     await tabButton(page, 'Discover').click();
