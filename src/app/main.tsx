@@ -9,6 +9,7 @@ import { followTextSelection } from '../kit/text-selection';
 import { hideLaunchScreen, listenForSystemBack, styleSystemBars } from '../platform/system';
 import { AppScope, useAppState } from './app-scope';
 import { AppState } from './app-state';
+import { keepOfflineCopy } from './offline';
 import { RootShell } from './shell';
 import { applyAppearance, buildTheme, canCrossFade, cssColor, themeStyleSheet } from './theme';
 
@@ -49,6 +50,7 @@ async function start() {
   requestAnimationFrame(() => {
     hideLaunchScreen();
     setTimeout(() => void prefetchLazyComponents(), 300);
+    keepOfflineCopy();
   });
 }
 
