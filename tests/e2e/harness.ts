@@ -36,10 +36,10 @@ export interface AppPage {
 
 /**
  * Opens the app in a fresh phone-sized context (412 x 915, touch) with an empty store, or with `stored`
- * (raw texts by key) put in place before the app starts.
+ * (raw texts by key) put in place before the app starts; from the shared preview server, or from `url`.
  */
 export async function openApp(
-  options: { stored?: Record<string, string>; clock?: boolean } = {},
+  options: { stored?: Record<string, string>; clock?: boolean; url?: string } = {},
 ): Promise<AppPage> {
   if (!browser) throw new Error('call useBrowser() in the test file');
   const context = await browser.newContext({
@@ -63,7 +63,7 @@ export async function openApp(
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
     }, stored);
   }
-  const url = inject('baseUrl');
+  const url = options.url ?? inject('baseUrl');
   const ready = () => page.waitForSelector('html[data-ready]', { state: 'attached' });
   await page.goto(url);
   await ready();
