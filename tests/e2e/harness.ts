@@ -37,12 +37,15 @@ export interface AppPage {
 /**
  * Opens the app in a fresh phone-sized context (412 x 915, touch) with an empty store, or with `stored`
  * (raw texts by key) put in place before the app starts; from the shared preview server, or from `url`.
+ * The worker that keeps the build for offline use runs only with `worker`: in every other journey it would
+ * download the whole build again for each fresh context, and only the offline journeys are about it.
  */
 export async function openApp(
-  options: { stored?: Record<string, string>; clock?: boolean; url?: string } = {},
+  options: { stored?: Record<string, string>; clock?: boolean; url?: string; worker?: boolean } = {},
 ): Promise<AppPage> {
   if (!browser) throw new Error('call useBrowser() in the test file');
   const context = await browser.newContext({
+    serviceWorkers: options.worker ? 'allow' : 'block',
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     isMobile: true,

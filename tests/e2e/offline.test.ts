@@ -63,9 +63,10 @@ async function useTheApp(page: Page) {
 
 describe('the browser build offline', () => {
   it('starts and opens every kind of page without a network after one visit', async () => {
-    const app = await openApp();
+    const app = await openApp({ worker: true });
     const { page, context } = app;
     await workerInControl(page);
+    await page.waitForLoadState('networkidle');
 
     await context.setOffline(true);
     const responses = watchResponses(page);
@@ -171,7 +172,7 @@ describe('a new build', () => {
 
   it('leaves a running page on its own build and starts the new one once no old page is open', async () => {
     served = firstBuild;
-    const first = await openApp({ url });
+    const first = await openApp({ url, worker: true });
     const { context } = first;
     await workerInControl(first.page);
     const firstEntry = await entryScript(first.page);
@@ -205,6 +206,8 @@ describe('a new build', () => {
     const third = await start(context, errors);
     expect(await entryScript(third)).toBe(secondEntry);
     await workerInControl(third);
+    // Let the pages it loads ahead of time come in, so the restart below cuts no request short.
+    await third.waitForLoadState('networkidle');
     await context.setOffline(true);
     const responses = watchResponses(third);
     await third.reload();
