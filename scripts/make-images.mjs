@@ -3,8 +3,8 @@
 //
 //   node scripts/make-images.mjs
 //
-// Writes public/assets/images/<key>.webp (1000 x 640), public/assets/images/icon-192.png
-// and, when the android/ project exists, its mipmap and splash drawables.
+// Writes public/assets/images/<key>.webp (1000 x 640), the app icons icon-192.png, icon-512.png and
+// icon-maskable-512.png there, and, when the android/ project exists, its mipmap and splash drawables.
 
 import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
@@ -1024,6 +1024,13 @@ function iconSvg(size) {
   return svgDoc(body, tileGradient(), size, size);
 }
 
+// The installed web app's maskable icon: the tile fills the square, and the mark stays inside the
+// middle circle of 80% of its width that every mask keeps.
+function maskableIconSvg(size) {
+  const body = `<rect width="${size}" height="${size}" fill="url(#tile)"/>${mark((size * 0.5) / MARK.size, size / 2, size / 2)}`;
+  return svgDoc(body, tileGradient(), size, size);
+}
+
 function roundIconSvg(size) {
   const body = `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="url(#tile)"/>${mark((size * 0.6) / MARK.size, size / 2, size / 2)}`;
   return svgDoc(body, tileGradient(), size, size);
@@ -1078,8 +1085,15 @@ async function writePictures() {
       .toFile(join(imagesDir, `${key}.webp`));
     console.log(`${`${key}.webp`.padEnd(18)} ${(out.size / 1024).toFixed(1)} KB`);
   }
-  const size = await writePng(iconSvg(192), join(imagesDir, 'icon-192.png'));
-  console.log(`${'icon-192.png'.padEnd(18)} ${(size / 1024).toFixed(1)} KB`);
+  const icons = {
+    'icon-192.png': iconSvg(192),
+    'icon-512.png': iconSvg(512),
+    'icon-maskable-512.png': maskableIconSvg(512),
+  };
+  for (const [file, svg] of Object.entries(icons)) {
+    const size = await writePng(svg, join(imagesDir, file));
+    console.log(`${file.padEnd(22)} ${(size / 1024).toFixed(1)} KB`);
+  }
 }
 
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };

@@ -9,6 +9,7 @@ import { followTextSelection } from '../kit/text-selection';
 import { hideLaunchScreen, listenForSystemBack, styleSystemBars } from '../platform/system';
 import { AppScope, useAppState } from './app-scope';
 import { AppState } from './app-state';
+import { keepOfflineCopy } from './offline';
 import { watchSaving } from './saving';
 import { RootShell } from './shell';
 import { applyAppearance, buildTheme, canCrossFade, cssColor, themeStyleSheet } from './theme';
@@ -54,6 +55,7 @@ async function start() {
     setTimeout(hideLaunchScreen);
     setTimeout(() => watchSaving(state));
     setTimeout(() => void prefetchLazyComponents(), 300);
+    keepOfflineCopy();
   });
 }
 

@@ -43,10 +43,13 @@ export const NATIVE_GROUP = 'NativeStorage';
 
 /**
  * Opens the app in a fresh phone-sized context (412 x 915, touch) with an empty store, or with `stored`
- * (raw texts by key) put in place before the app starts.
+ * (raw texts by key) put in place before the app starts; from the shared preview server, or from `url`.
  *
  * With `android`, the page is loaded as the Android shell loads it (see device.ts): `true` for a fresh
  * device, or a `NativeSide` to script (its Preferences are the store; `stored` goes into the app's group).
+ *
+ * The worker that keeps the build for offline use runs only with `worker`: in every other journey it would
+ * download the whole build again for each fresh context, and only the offline journeys are about it.
  */
 export async function openApp(
   options: {
@@ -55,10 +58,13 @@ export async function openApp(
     android?: boolean | NativeSide;
     /** Android's text zoom (the system font size): every font size times this factor (see text-zoom.ts). */
     textZoom?: number;
+    url?: string;
+    worker?: boolean;
   } = {},
 ): Promise<AppPage> {
   if (!browser) throw new Error('call useBrowser() in the test file');
   const context = await browser.newContext({
+    serviceWorkers: options.worker ? 'allow' : 'block',
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     isMobile: true,
@@ -72,7 +78,7 @@ export async function openApp(
   });
   if (options.clock) await page.clock.install();
   if (options.textZoom) await page.addInitScript(installTextZoom, options.textZoom);
-  const url = inject('baseUrl');
+  const url = options.url ?? inject('baseUrl');
   const native = options.android === true ? new NativeSide() : options.android || undefined;
   if (native) {
     await native.attach(page, new URL(url).origin);

@@ -1,0 +1,221 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve, sep } from 'node:path';
+import { type BrowserContext, chromium, type Page, type Response } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { chromiumPath } from '../../scripts/chromium-path.mjs';
+import { openApp, tabButton, useBrowser } from './harness';
+
+useBrowser();
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** Waits until the worker has the whole build in its cache and serves this page. */
+async function workerInControl(page: Page) {
+  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', null, {
+    timeout: 20_000,
+  });
+}
+
+/** The script the page started from: its name carries the hash of its build. */
+const entryScript = (page: Page) =>
+  page.evaluate(() => document.querySelector('script[type="module"]')?.getAttribute('src') ?? '');
+
+/** Every response the page gets, so a test can tell those the worker served from those of the network. */
+function watchResponses(page: Page) {
+  const responses: Response[] = [];
+  const failed: string[] = [];
+  page.on('response', (response) => responses.push(response));
+  page.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText}`));
+  return {
+    fromNetwork: () => responses.filter((r) => !r.fromServiceWorker()).map((r) => r.url()),
+    fromWorker: () => responses.filter((r) => r.fromServiceWorker()).map((r) => r.url()),
+    failed,
+  };
+}
+
+/** Home is drawn, a product page, the quote sheet and a tool page open, their pictures included. */
+async function useTheApp(page: Page) {
+  await page.getByRole('button', { name: 'Smart tools', exact: true }).waitFor();
+  await tabButton(page, 'Discover').click();
+  await heading(page, 'Discover products').waitFor();
+  await page.getByRole('button', { name: 'Request quote' }).first().click();
+  const sheet = page.getByRole('dialog', { name: 'Request a quote' });
+  await sheet.getByRole('textbox', { name: 'Quantity' }).waitFor();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Basmati Rice' }).first().click();
+  await page.getByRole('heading', { level: 1, name: 'Basmati Rice' }).waitFor();
+  await page.waitForFunction(() => {
+    const pictures = [...document.querySelectorAll('img')].filter((img) => img.checkVisibility());
+    return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+  });
+  await tabButton(page, 'Home').click();
+  await page.getByRole('button', { name: 'Smart tools', exact: true }).click();
+  await heading(page, 'Business tools').waitFor();
+  await page.getByRole('textbox', { name: 'Search 44 tools' }).fill('price alerts');
+  await page.getByRole('button', { name: /^[A-Z]+\s*Price alerts/ }).click();
+  await heading(page, 'Price alerts').waitFor();
+}
+
+describe('the browser build offline', () => {
+  it('starts and opens every kind of page without a network after one visit', async () => {
+    const app = await openApp({ worker: true });
+    const { page, context } = app;
+    await workerInControl(page);
+    await page.waitForLoadState('networkidle');
+
+    await context.setOffline(true);
+    const responses = watchResponses(page);
+    await app.restart();
+    await useTheApp(page);
+
+    expect(responses.failed).toEqual([]);
+    expect(responses.fromNetwork()).toEqual([]);
+    const served = responses.fromWorker();
+    for (const kind of [/\/$/, /\/assets\/index-[\w-]+\.js$/, /\/assets\/product-[\w-]+\.js$/, /\.webp$/])
+      expect(served.some((url) => kind.test(url))).toBe(true);
+  });
+
+  it('is installable: a manifest with a name, icons and a worker', async () => {
+    // Installing is not offered in a private window, which is what a fresh context is: use a profile.
+    const profile = await mkdtemp(join(tmpdir(), 'quorvel-profile-'));
+    const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath() });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(inject('baseUrl'));
+      await workerInControl(page);
+      const cdp = await context.newCDPSession(page);
+      const manifest = await cdp.send('Page.getAppManifest');
+      expect(manifest.errors).toEqual([]);
+      expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({
+        name: 'Quorvel',
+        short_name: 'Quorvel',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#ffffff',
+        background_color: '#f4f6fa',
+      });
+      const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+      expect(installabilityErrors).toEqual([]);
+    } finally {
+      await context.close();
+      await rm(profile, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a new build', () => {
+  const firstBuild = resolve('dist');
+  let secondBuild = '';
+  let served = firstBuild;
+  let server: Server;
+  let url = '';
+
+  // Serves whichever build is current at one address, as a site does across a release.
+  beforeAll(async () => {
+    secondBuild = await mkdtemp(join(tmpdir(), 'quorvel-build-'));
+    await build({
+      logLevel: 'silent',
+      build: {
+        outDir: secondBuild,
+        emptyOutDir: true,
+        rolldownOptions: { output: { banner: '/* a later release */' } },
+      },
+    });
+    const types: Record<string, string> = {
+      '.html': 'text/html',
+      '.js': 'text/javascript',
+      '.css': 'text/css',
+      '.webp': 'image/webp',
+      '.png': 'image/png',
+      '.webmanifest': 'application/manifest+json',
+    };
+    server = createServer((request, response) => {
+      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+      const file = resolve(served, `.${path.endsWith('/') ? `${path}index.html` : path}`);
+      if (!file.startsWith(served + sep)) return void response.writeHead(404).end();
+      readFile(file).then(
+        (body) =>
+          response
+            .writeHead(200, {
+              'content-type': types[extname(file)] ?? 'application/octet-stream',
+              'cache-control': 'no-cache',
+            })
+            .end(body),
+        () => response.writeHead(404).end(),
+      );
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  }, 120_000);
+
+  afterAll(async () => {
+    await new Promise((done) => server?.close(done));
+    if (secondBuild) await rm(secondBuild, { recursive: true, force: true });
+  });
+
+  /** Opens the app in another page of the same context: a later start of the installed app. */
+  async function start(context: BrowserContext, errors: string[]) {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(String(error.stack ?? error)));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto(url);
+    await page.waitForSelector('html[data-ready]', { state: 'attached' });
+    return page;
+  }
+
+  it('leaves a running page on its own build and starts the new one once no old page is open', async () => {
+    served = firstBuild;
+    const first = await openApp({ url, worker: true });
+    const { context } = first;
+    await workerInControl(first.page);
+    const firstEntry = await entryScript(first.page);
+    const secondEntry = (await readFile(join(secondBuild, 'index.html'), 'utf8')).match(
+      /src="([^"]+\.js)"/,
+    )?.[1];
+    expect(secondEntry).toBeTruthy();
+    expect(secondEntry).not.toBe(firstEntry);
+
+    // The release: from now on the server has only the second build.
+    served = secondBuild;
+    const oldChunk = new URL(firstEntry, url).href;
+    expect((await fetch(oldChunk)).status).toBe(404);
+    const errors: string[] = [];
+
+    // The next start runs the build the device has, whole, while the worker fetches the new one.
+    await first.page.close();
+    const second = await start(context, errors);
+    expect(await entryScript(second)).toBe(firstEntry);
+    await expect
+      .poll(() => second.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting), {
+        timeout: 20_000,
+      })
+      .toBe(true);
+    // With the new build installed and waiting, the old page still finds its own chunks and pages.
+    expect(await second.evaluate((chunk) => fetch(chunk).then((r) => r.status), oldChunk)).toBe(200);
+    await useTheApp(second);
+
+    // The start after that runs the new build, offline too.
+    await second.close();
+    const third = await start(context, errors);
+    expect(await entryScript(third)).toBe(secondEntry);
+    await workerInControl(third);
+    // Let the pages it loads ahead of time come in, so the restart below cuts no request short.
+    await third.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    const responses = watchResponses(third);
+    await third.reload();
+    await third.waitForSelector('html[data-ready]', { state: 'attached' });
+    expect(await entryScript(third)).toBe(secondEntry);
+    await useTheApp(third);
+    expect(responses.failed).toEqual([]);
+    expect(responses.fromNetwork()).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 90_000);
+});
