@@ -5,7 +5,7 @@ import { lazyComponent } from '../kit/lazy';
 import { pushPage, useNav } from '../kit/navigation';
 import s from './tool-card.module.css';
 
-const ToolScreen = lazyComponent(() => import('../features/tools/suite').then((m) => m.ToolScreen));
+const ToolScreen = lazyComponent(() => import('../features/tools/tool').then((m) => m.ToolScreen));
 
 const groupIcons: Readonly<Record<string, IconName>> = {
   Intelligence: 'sparkles',

@@ -16,7 +16,7 @@ import {
 import { QvScaffold, showCitySheet } from '../../kit/scaffold';
 import s from './misc.module.css';
 
-const SuiteScreen = lazyComponent(() => import('../tools/suite').then((m) => m.SuiteScreen));
+const SuiteScreen = lazyComponent(() => import('../tools/directory').then((m) => m.SuiteScreen));
 
 /** Edits the local business profile. The fields start from the profile as it was when the page opened. */
 export function ProfileScreen() {

@@ -11,8 +11,8 @@ const RequirementsScreen = lazyComponent(() =>
   import('../sourcing/requirements').then((m) => m.RequirementsScreen),
 );
 const InboxScreen = lazyComponent(() => import('../inbox/inbox').then((m) => m.InboxScreen));
-const SuiteScreen = lazyComponent(() => import('../tools/suite').then((m) => m.SuiteScreen));
-const ToolScreen = lazyComponent(() => import('../tools/suite').then((m) => m.ToolScreen));
+const SuiteScreen = lazyComponent(() => import('../tools/directory').then((m) => m.SuiteScreen));
+const ToolScreen = lazyComponent(() => import('../tools/tool').then((m) => m.ToolScreen));
 const ProfileScreen = lazyComponent(() => import('./misc').then((m) => m.ProfileScreen));
 const SettingsScreen = lazyComponent(() => import('./misc').then((m) => m.SettingsScreen));
 const AuthScreen = lazyComponent(() => import('./misc').then((m) => m.AuthScreen));

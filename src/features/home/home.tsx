@@ -22,8 +22,8 @@ const SuppliersScreen = lazyComponent(() => import('../suppliers/suppliers').the
 const SavedScreen = lazyComponent(() => import('../browse/saved').then((m) => m.SavedScreen));
 const NewRfqScreen = lazyComponent(() => import('../sourcing/requirements').then((m) => m.NewRfqScreen));
 const LeadsScreen = lazyComponent(() => import('../inbox/leads').then((m) => m.LeadsScreen));
-const SuiteScreen = lazyComponent(() => import('../tools/suite').then((m) => m.SuiteScreen));
-const ToolScreen = lazyComponent(() => import('../tools/suite').then((m) => m.ToolScreen));
+const SuiteScreen = lazyComponent(() => import('../tools/directory').then((m) => m.SuiteScreen));
+const ToolScreen = lazyComponent(() => import('../tools/tool').then((m) => m.ToolScreen));
 
 /** How often the carousel moves on by itself, and how long one move takes. */
 const ADVANCE_MS = 4500;
