@@ -1,7 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { toolGroupIcon } from '../../cards/tool-card';
 import { toolModules } from '../../catalogue/data';
+import { iconPaths } from '../../kit/icon-paths';
 import { renderPage } from '../../testing/test-utils';
 import { SuiteScreen } from './directory';
 
@@ -113,5 +117,19 @@ describe('toolGroupIcon', () => {
     ['toString', 'category'],
   ])('%j gives %s', (group, icon) => {
     expect(toolGroupIcon(group)).toBe(icon);
+  });
+
+  it('draws a gear with the suggestion mark for "Automation" cards, not the settings gear', async () => {
+    const here = dirname(fileURLToPath(import.meta.url));
+    const svg = readFileSync(join(here, '../../../scripts/icons/settings_suggest.svg'), 'utf8');
+    const settingsSuggest = / d="([^"]+)"/.exec(svg)?.[1];
+    await renderPage(<SuiteScreen embedded={false} />);
+    fireEvent.click(chip('Automation'));
+    const cards = screen.getAllByRole('button', { name: /^AUTOMATION/ });
+    expect(cards.length).toBeGreaterThan(0);
+    for (const card of cards) {
+      expect(card.querySelector('path')?.getAttribute('d')).toBe(settingsSuggest);
+    }
+    expect(settingsSuggest).not.toBe(iconPaths.settings);
   });
 });
