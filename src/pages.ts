@@ -4,10 +4,10 @@
 // the first screen is up every chunk is fetched in the order below (`prefetchLazyComponents`), so a tap
 // normally finds its page ready. Features and cards open another feature's page only through here.
 //
-// Pages that only their own file opens live beside their opener instead, in the same chunk:
-// `RfqDetailScreen` (features/sourcing/requirements), `NoteScreen` (features/inbox/inbox), the filter sheet
-// of Discover, the storefront's sourcing request, the note sheet (cards/note-sheet) and the account pages'
-// notices.
+// Not listed: pages and sheets opened only from their own file, in its chunk (`RfqDetailScreen` in
+// features/sourcing/requirements, `NoteScreen` in features/inbox/inbox, Discover's filter sheet, the
+// storefront's sourcing request, the account pages' notices), and the note sheet (cards/note-sheet), which
+// the storefront and the lead sheet carry in their chunks.
 import type { ComponentType } from 'preact';
 import { jsx } from 'preact/jsx-runtime';
 import { lazyComponent } from './kit/lazy';

@@ -54,7 +54,7 @@ function _TabBar({ tabIndex, onTap }: { tabIndex: number; onTap: (index: number)
 }
 
 /** The header's bell and heart on every tab's root page. */
-export const headerLinks: HeaderLinks = { openNotifications, openSaved };
+const headerLinks: HeaderLinks = { openNotifications, openSaved };
 
 /** The five tabs, each with a page stack of its own that stays alive while another tab is shown. */
 export function RootShell() {
