@@ -1,7 +1,8 @@
 // Writes src/kit/icon-paths.ts: the path data of the outlined icons the app draws, taken from the
 // Material Symbols package so that only the icons in use are shipped. Add a name here and run
-// `npm run icons`; the app refers to icons by the names on the left.
-import { readFileSync, writeFileSync } from 'node:fs';
+// `npm run icons`; the app refers to icons by the names on the left. A symbol the package has no file for
+// is read from scripts/icons/ instead (taken from the same family's font, see the file).
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
@@ -30,7 +31,7 @@ const icons = {
   check: 'check',
   download: 'download',
   sparkles: 'star_shine',
-  gearSuggest: 'manufacturing',
+  gearSuggest: 'settings_suggest',
   adminShield: 'admin_panel_settings',
   category: 'category',
   inventory: 'inventory',
@@ -39,8 +40,10 @@ const icons = {
 };
 
 const pkg = dirname(createRequire(import.meta.url).resolve('@material-symbols/svg-400/package.json'));
+const own = new URL('./icons/', import.meta.url);
 const lines = Object.entries(icons).map(([name, file]) => {
-  const svg = readFileSync(join(pkg, 'outlined', `${file}.svg`), 'utf8');
+  const packaged = join(pkg, 'outlined', `${file}.svg`);
+  const svg = readFileSync(existsSync(packaged) ? packaged : new URL(`${file}.svg`, own), 'utf8');
   const d = [...svg.matchAll(/ d="([^"]+)"/g)].map((m) => m[1]).join('');
   return `  ${name}: '${d}',`;
 });

@@ -2,25 +2,20 @@ import type { VNode } from 'preact';
 import { useLayoutEffect, useMemo, useReducer } from 'preact/hooks';
 import { HomeScreen } from '../features/home/home';
 import { Icon, type IconName } from '../kit/icon';
-import { lazyComponent, whenIdle } from '../kit/lazy';
+import { whenIdle } from '../kit/lazy';
 import { PageStack, PageStackView, Shell, setCurrentShell, ToastHost } from '../kit/navigation';
+import { type HeaderLinks, HeaderLinksScope } from '../kit/scaffold';
+import { openNotifications, openSaved, pages } from '../pages';
 import s from './shell.module.css';
 
-const DiscoverRoot = lazyComponent(() => import('../features/browse/discover').then((m) => m.DiscoverScreen));
-const RequirementsRoot = lazyComponent(() =>
-  import('../features/sourcing/requirements').then((m) => m.RequirementsScreen),
-);
-const InboxRoot = lazyComponent(() => import('../features/inbox/inbox').then((m) => m.InboxScreen));
-const WorkspaceRoot = lazyComponent(() =>
-  import('../features/account/workspace').then((m) => m.WorkspaceScreen),
-);
+const { DiscoverScreen, RequirementsScreen, InboxScreen, WorkspaceScreen } = pages;
 
 export const rootTabs: ReadonlyArray<{ icon: IconName; label: string; root: () => VNode }> = [
   { icon: 'home', label: 'Home', root: () => <HomeScreen /> },
-  { icon: 'search', label: 'Discover', root: () => <DiscoverRoot category={-1} query="" embedded /> },
-  { icon: 'add', label: 'Source', root: () => <RequirementsRoot embedded /> },
-  { icon: 'chat', label: 'Inbox', root: () => <InboxRoot embedded /> },
-  { icon: 'person', label: 'Account', root: () => <WorkspaceRoot embedded /> },
+  { icon: 'search', label: 'Discover', root: () => <DiscoverScreen category={-1} query="" embedded /> },
+  { icon: 'add', label: 'Source', root: () => <RequirementsScreen embedded /> },
+  { icon: 'chat', label: 'Inbox', root: () => <InboxScreen embedded /> },
+  { icon: 'person', label: 'Account', root: () => <WorkspaceScreen embedded /> },
 ];
 
 function _tab(index: number, selected: boolean, onTap: (index: number) => void) {
@@ -58,6 +53,9 @@ function _TabBar({ tabIndex, onTap }: { tabIndex: number; onTap: (index: number)
   );
 }
 
+/** The header's bell and heart on every tab's root page. */
+const headerLinks: HeaderLinks = { openNotifications, openSaved };
+
 /** The five tabs, each with a page stack of its own that stays alive while another tab is shown. */
 export function RootShell() {
   const shell = useMemo(() => new Shell(rootTabs.map((tab) => new PageStack(tab.root()))), []);
@@ -89,11 +87,13 @@ export function RootShell() {
     <div class={s.app}>
       <div class={s.column}>
         <div class={s.stacks}>
-          {shell.stacks.map((stack, i) =>
-            shell.opened.has(i) ? (
-              <PageStackView key={i} stack={stack} visible={i === shell.tabIndex} />
-            ) : null,
-          )}
+          <HeaderLinksScope.Provider value={headerLinks}>
+            {shell.stacks.map((stack, i) =>
+              shell.opened.has(i) ? (
+                <PageStackView key={i} stack={stack} visible={i === shell.tabIndex} />
+              ) : null,
+            )}
+          </HeaderLinksScope.Provider>
           <ToastHost />
         </div>
         <_TabBar tabIndex={shell.tabIndex} onTap={(i) => shell.tapTab(i)} />

@@ -1,11 +1,7 @@
 import { categories, productPhoto, sectorNames } from '../catalogue/data';
-import { lazyComponent } from '../kit/lazy';
-import { pushPage, useNav } from '../kit/navigation';
+import { useNav } from '../kit/navigation';
+import { openDiscover } from '../pages';
 import s from './category-tile.module.css';
-
-const DiscoverScreen = lazyComponent(() =>
-  import('../features/browse/discover').then((m) => m.DiscoverScreen),
-);
 
 /** Industries with a photograph of their own; the others show their emoji. */
 const PICTURED = 8;
@@ -16,11 +12,7 @@ export function CategoryTile({ index }: { index: number }) {
   const pictured = index >= 0 && index < PICTURED;
   const category = categories[index];
   return (
-    <button
-      type="button"
-      class={`${s.tile} qv-ripple`}
-      onClick={() => pushPage(nav, <DiscoverScreen category={index} query="" embedded={false} />)}
-    >
+    <button type="button" class={`${s.tile} qv-ripple`} onClick={() => openDiscover(nav, index)}>
       <span class={s.picture}>
         {pictured ? (
           <img class={s.photo} src={productPhoto(index)} alt="" width={160} height={100} decoding="async" />

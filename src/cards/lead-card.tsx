@@ -1,15 +1,13 @@
 import { leads } from '../catalogue/data';
 import { Pill, QvCard, QvSecondaryButton } from '../kit/blocks';
 import { Icon } from '../kit/icon';
-import { lazyComponent } from '../kit/lazy';
 import { type PageStack, showQvSheet, useNav } from '../kit/navigation';
+import { pages } from '../pages';
 import s from './lead-card.module.css';
-
-const LeadSheetBody = lazyComponent(() => import('../features/inbox/leads').then((m) => m.LeadSheetBody));
 
 /** Opens the requirement sheet of the lead at `index` over the caller's page. */
 export function showLeadSheet(nav: PageStack, index: number): Promise<void> {
-  return showQvSheet(nav, 'Buyer requirement', () => <LeadSheetBody index={index} />);
+  return showQvSheet(nav, 'Buyer requirement', () => <pages.LeadSheetBody index={index} />);
 }
 
 /** One sample buy lead; only its button reacts to taps. */

@@ -3,12 +3,10 @@ import type { AppState } from '../app/app-state';
 import { categories, priceLabel, productPhoto, products } from '../catalogue/data';
 import { QvSecondaryButton } from '../kit/blocks';
 import { Icon } from '../kit/icon';
-import { lazyComponent } from '../kit/lazy';
-import { pushPage, showToast, useNav } from '../kit/navigation';
+import { showToast, useNav } from '../kit/navigation';
+import { openProduct } from '../pages';
 import s from './product-card.module.css';
 import { showQuoteSheet } from './quote-sheet';
-
-const ProductScreen = lazyComponent(() => import('../features/browse/product').then((m) => m.ProductScreen));
 
 /** Puts a product on the shortlist or takes it off, and says which it is now. */
 export function toggleHeart(app: AppState, index: number) {
@@ -31,7 +29,7 @@ export function ProductCard({ index }: { index: number }) {
         type="button"
         class={`${s.open} qv-ripple`}
         aria-label={product.name}
-        onClick={() => pushPage(nav, <ProductScreen index={index} />)}
+        onClick={() => openProduct(nav, index)}
       >
         <img
           class={s.picture}

@@ -1,13 +1,9 @@
 import { suppliers } from '../catalogue/data';
 import { CardRow, Chevron, QvCard } from '../kit/blocks';
 import { Icon } from '../kit/icon';
-import { lazyComponent } from '../kit/lazy';
-import { pushPage, useNav } from '../kit/navigation';
+import { useNav } from '../kit/navigation';
+import { openSupplier } from '../pages';
 import s from './supplier-card.module.css';
-
-const SupplierScreen = lazyComponent(() =>
-  import('../features/suppliers/suppliers').then((m) => m.SupplierScreen),
-);
 
 /** The supplier's initials on a tinted tile, as stored in the catalogue. */
 export function _Avatar({ initials, class: className = '' }: { initials: string; class?: string }) {
@@ -23,7 +19,7 @@ export function SupplierCard({ index }: { index: number }) {
   const nav = useNav();
   const supplier = suppliers[index];
   return (
-    <QvCard onTap={() => pushPage(nav, <SupplierScreen index={index} />)}>
+    <QvCard onTap={() => openSupplier(nav, index)}>
       <CardRow lead={<_Avatar initials={supplier.initials} />} end={<Chevron size={24} />}>
         <span class={`${s.name} qv-two-lines`}>{supplier.name}</span>
         <span class={s.location}>

@@ -1,11 +1,9 @@
 import type { ToolModule } from '../catalogue/data';
 import { CardRow, Chevron, IconTile, QvCard } from '../kit/blocks';
 import type { IconName } from '../kit/icon';
-import { lazyComponent } from '../kit/lazy';
-import { pushPage, useNav } from '../kit/navigation';
+import { useNav } from '../kit/navigation';
+import { openTool } from '../pages';
 import s from './tool-card.module.css';
-
-const ToolScreen = lazyComponent(() => import('../features/tools/suite').then((m) => m.ToolScreen));
 
 const groupIcons: Readonly<Record<string, IconName>> = {
   Intelligence: 'sparkles',
@@ -26,7 +24,7 @@ export function toolGroupIcon(group: string): IconName {
 export function ToolCard({ module }: { module: ToolModule }) {
   const nav = useNav();
   return (
-    <QvCard onTap={() => pushPage(nav, <ToolScreen moduleKey={module.key} />)}>
+    <QvCard onTap={() => openTool(nav, module.key)}>
       <CardRow
         top
         lead={<IconTile icon={toolGroupIcon(module.group)} size={37} iconSize={20} radius={9} />}

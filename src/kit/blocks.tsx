@@ -162,7 +162,7 @@ export function FactsRow({ facts }: { facts: ReadonlyArray<readonly [string, str
       {facts.map(([label, value]) => (
         <div class={s.fact} key={label}>
           <dt class={`${s.factLabel} qv-line`}>{label}</dt>
-          <dd class={`${s.factValue} qv-line`} style={{ margin: 0 }} title={value}>
+          <dd class={`${s.factValue} qv-line`} title={value}>
             {value}
           </dd>
         </div>

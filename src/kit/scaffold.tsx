@@ -1,18 +1,20 @@
-import type { ComponentChildren } from 'preact';
-import { useState } from 'preact/hooks';
+import { type ComponentChildren, createContext } from 'preact';
+import { useContext } from 'preact/hooks';
 import { useAppState } from '../app/app-scope';
-import { cities } from '../catalogue/data';
-import { Brand, QvPrimaryButton } from './blocks';
-import { QvDropdownField } from './fields';
+import { Brand } from './blocks';
+import { showCitySheet } from './city-sheet';
 import { Icon, type IconName } from './icon';
-import { lazyComponent } from './lazy';
-import { type PageStack, pushPage, showQvSheet, useCloseEntry, useNav } from './navigation';
+import { type PageStack, useNav } from './navigation';
 import s from './scaffold.module.css';
 
-const NotificationsScreen = lazyComponent(() =>
-  import('../features/account/misc').then((m) => m.NotificationsScreen),
-);
-const SavedScreen = lazyComponent(() => import('../features/browse/saved').then((m) => m.SavedScreen));
+/** Where the bell and the heart of a tab's root page lead: pages of features, which the kit does not know. */
+export interface HeaderLinks {
+  openNotifications(nav: PageStack): void;
+  openSaved(nav: PageStack): void;
+}
+
+/** The app provides the header links around its page stacks (`RootShell`); without them the two do nothing. */
+export const HeaderLinksScope = createContext<HeaderLinks | null>(null);
 
 function _IconBtn({ icon, label, onTap }: { icon: IconName; label: string; onTap: () => void }) {
   return (
@@ -57,6 +59,7 @@ function ThemeButton() {
  */
 export function QvScaffold({ tabRoot, children }: { tabRoot: boolean; children?: ComponentChildren }) {
   const nav = useNav();
+  const links = useContext(HeaderLinksScope);
   return (
     <div class={s.frame}>
       <header class={s.header}>
@@ -71,12 +74,8 @@ export function QvScaffold({ tabRoot, children }: { tabRoot: boolean; children?:
         <ThemeButton />
         {tabRoot && (
           <>
-            <_IconBtn
-              icon="bell"
-              label="Notifications"
-              onTap={() => pushPage(nav, <NotificationsScreen />)}
-            />
-            <_IconBtn icon="heart" label="Saved products" onTap={() => pushPage(nav, <SavedScreen />)} />
+            <_IconBtn icon="bell" label="Notifications" onTap={() => links?.openNotifications(nav)} />
+            <_IconBtn icon="heart" label="Saved products" onTap={() => links?.openSaved(nav)} />
           </>
         )}
       </header>
@@ -85,30 +84,4 @@ export function QvScaffold({ tabRoot, children }: { tabRoot: boolean; children?:
       </main>
     </div>
   );
-}
-
-function CitySheetBody() {
-  const app = useAppState();
-  const close = useCloseEntry();
-  const [pending, setPending] = useState(() => app.city);
-  return (
-    <div>
-      <QvDropdownField label="City or region" options={cities} value={pending} onChanged={setPending} />
-      <p class={s.cityNote}>This saves your preference; sample listings are not location-filtered.</p>
-      <div class={s.citySave}>
-        <QvPrimaryButton
-          label="Save preference"
-          onTap={() => {
-            app.setCity(pending);
-            close();
-          }}
-        />
-      </div>
-    </div>
-  );
-}
-
-/** The sourcing-location chooser. Only "Save preference" changes the city. */
-export function showCitySheet(nav: PageStack): Promise<void> {
-  return showQvSheet(nav, 'Choose sourcing location', () => <CitySheetBody />);
 }

@@ -6,14 +6,24 @@ export function listenForSystemBack(onBack: () => void) {
     void import('./plugins').then(({ App }) => App.addListener('backButton', onBack));
     return;
   }
-  // In the browser one history entry of our own is kept on top, so history back lands here, never
-  // outside the app.
-  history.pushState({ quorvel: true }, '');
-  window.addEventListener('popstate', () => {
-    history.pushState({ quorvel: true }, '');
+  // In the browser a few history entries of our own are kept above the one the app was opened on, each
+  // marked with its height, so that history back lands on one of them and never outside the app, even
+  // when several backs are asked for before the app has had a turn (each is queued with its target set).
+  // Each arrival is one back for the app; the entries above it are then laid again.
+  const layFrom = (height: number) => {
+    history.replaceState({ quorvel: height }, '');
+    for (let h = height + 1; h <= historyCushion; h++) history.pushState({ quorvel: h }, '');
+  };
+  layFrom(0);
+  window.addEventListener('popstate', (event) => {
+    const mark: unknown = (event.state as { quorvel?: unknown } | null)?.quorvel;
+    layFrom(typeof mark === 'number' && mark >= 0 && mark <= historyCushion ? mark : 0);
     onBack();
   });
 }
+
+/** How many history backs asked for in one go still land inside the app. */
+const historyCushion = 4;
 
 /** Hides the launch screen once the first frame is drawn. */
 export function hideLaunchScreen() {

@@ -1,14 +1,18 @@
-import { render } from '@testing-library/preact';
+import { act, render } from '@testing-library/preact';
 import type { VNode } from 'preact';
 import { AppScope } from '../app/app-scope';
 import { AppState } from '../app/app-state';
 import { PageStack, PageStackView, ToastHost } from '../kit/navigation';
+import { HeaderLinksScope } from '../kit/scaffold';
+import { openNotifications, openSaved } from '../pages';
 import { MemoryStore } from '../platform/store';
+
+const headerLinks = { openNotifications, openSaved };
 
 /**
  * Draws `page` as the root of a page stack, inside the app scope, over an in-memory store holding
  * `stored` (raw store texts by key). Pages and sheets it opens appear on the same stack; toasts in the
- * toast host beside it.
+ * toast host beside it. The header's bell and heart lead where they do in the app.
  */
 export async function renderPage(page: VNode, stored: Record<string, string> = {}) {
   const store = new MemoryStore(stored);
@@ -17,9 +21,20 @@ export async function renderPage(page: VNode, stored: Record<string, string> = {
   const stack = new PageStack(page);
   const view = render(
     <AppScope state={state}>
-      <PageStackView stack={stack} visible />
+      <HeaderLinksScope.Provider value={headerLinks}>
+        <PageStackView stack={stack} visible />
+      </HeaderLinksScope.Provider>
       <ToastHost />
     </AppScope>,
   );
   return { ...view, state, store, stack };
+}
+
+/** Opens `page` over a plain root page, as the hub does, so that closing it has somewhere to go. */
+export async function openOverRoot(page: VNode, stored: Record<string, string> = {}) {
+  const view = await renderPage(<h1>Hub</h1>, stored);
+  act(() => {
+    void view.stack.push('page', page);
+  });
+  return view;
 }

@@ -26,6 +26,35 @@ describe('tabs and back', () => {
     await heading(page, 'Inbox').waitFor();
   });
 
+  it('stays in the app when two back requests come in one task, each going back one step', async () => {
+    const { page } = await openApp();
+    await tabButton(page, 'Discover').click();
+    for (const name of ['Industrial Gate Valve', 'Pressure Booster Pump']) {
+      await page.getByRole('button', { name, exact: true }).first().click();
+      await heading(page, name).waitFor();
+    }
+    // Twice in one task, as a quick double back can arrive; then twice more from the Discover root.
+    await page.evaluate(() => {
+      history.back();
+      history.back();
+    });
+    await heading(page, 'Discover products').waitFor();
+    await page.evaluate(() => {
+      history.back();
+      history.back();
+    });
+    await expect(tabButton(page, 'Home').getAttribute('aria-selected')).resolves.toBe('true');
+    await page.waitForTimeout(300);
+    expect(page.url()).toContain('127.0.0.1');
+    await expect(tabButton(page, 'Home').getAttribute('aria-selected')).resolves.toBe('true');
+    // Back still works after that.
+    await tabButton(page, 'Discover').click();
+    await page.getByRole('button', { name: 'Industrial Gate Valve', exact: true }).first().click();
+    await heading(page, 'Industrial Gate Valve').waitFor();
+    await page.goBack();
+    await heading(page, 'Discover products').waitFor();
+  });
+
   it('closes only the sheet on back', async () => {
     const { page } = await openApp();
     await tabButton(page, 'Discover').click();

@@ -192,4 +192,54 @@ describe('sourcing requests and notes', () => {
     expect(await page.locator('main:visible b, main:visible img[src="x"]').count()).toBe(0);
     expect(dialogs).toBe(0);
   });
+
+  it('shows runs of spaces as typed on cards, page titles and fact tiles, values 4 below their labels', async () => {
+    const long = 'Delivery to the northern industrial estate, gate number four';
+    const rfqs = [
+      { name: 'Steel  rods   grade A', category: 'Industrial Machinery', quantity: '500  kg', city: long },
+    ];
+    const notes = [{ title: 'Call  back', text: 'Two  spaces   here' }];
+    const { page } = await openApp({
+      stored: { 'qvapp-rfqs': JSON.stringify(rfqs), 'qvapp-notes': JSON.stringify(notes) },
+    });
+    await tabButton(page, 'Source').click();
+    await heading(page, 'Your drafts').waitFor();
+    // innerText is the text as drawn (once drawn): where spaces collapse, it holds them collapsed.
+    const draft = shown(page).getByRole('button', { name: /Saved locally/ });
+    await expect.poll(() => draft.innerText()).toContain('Steel  rods   grade A');
+    expect(await draft.innerText()).toContain('500  kg · ');
+    await draft.click();
+    await heading(page, 'Steel  rods   grade A').waitFor();
+    expect(await shown(page).getByRole('heading', { level: 1 }).innerText()).toBe('Steel  rods   grade A');
+    const tiles = await shown(page)
+      .locator('dl > div')
+      .evaluateAll((divs) =>
+        divs.map((div) => {
+          const [label, value] = [div.querySelector('dt')!, div.querySelector('dd')!];
+          const [l, v] = [label.getBoundingClientRect(), value.getBoundingClientRect()];
+          // The page may still be growing into place: measure in its own units.
+          const scale = l.height / Number.parseFloat(getComputedStyle(label).height);
+          return {
+            // biome-ignore lint/performance/useDomNodeTextContent: the text as drawn is what is checked
+            value: value.innerText,
+            gap: (v.top - l.bottom) / scale,
+            indent: (v.left - l.left) / scale,
+            cut: value.scrollWidth > value.clientWidth,
+            lines: Math.round(v.height / scale / Number.parseFloat(getComputedStyle(value).lineHeight)),
+          };
+        }),
+      );
+    expect(tiles.map((tile) => tile.value)).toEqual(['500  kg', long, 'Industrial Machinery', 'Requirement']);
+    for (const tile of tiles) {
+      expect(tile.gap).toBeCloseTo(4, 1);
+      expect(tile.indent).toBeCloseTo(0, 1);
+      expect(tile.lines).toBe(1);
+    }
+    expect(tiles.map((tile) => tile.cut)).toEqual([false, true, false, false]);
+    await tabButton(page, 'Inbox').click();
+    await heading(page, 'Inbox').waitFor();
+    const note = shown(page).getByRole('button', { name: /Call/ });
+    await expect.poll(() => note.innerText()).toContain('Call  back');
+    expect(await note.innerText()).toContain('Two  spaces   here');
+  });
 });

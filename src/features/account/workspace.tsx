@@ -1,22 +1,20 @@
 import { useAppState } from '../../app/app-scope';
 import { Chevron } from '../../kit/blocks';
 import { Icon, type IconName } from '../../kit/icon';
-import { lazyComponent } from '../../kit/lazy';
-import { type PageStack, pushPage, useNav } from '../../kit/navigation';
+import { type PageStack, useNav } from '../../kit/navigation';
 import { QvScaffold } from '../../kit/scaffold';
+import {
+  openAbout,
+  openInbox,
+  openProfile,
+  openRequirements,
+  openSaved,
+  openSettings,
+  openSignIn,
+  openSuite,
+  openTool,
+} from '../../pages';
 import s from './workspace.module.css';
-
-const SavedScreen = lazyComponent(() => import('../browse/saved').then((m) => m.SavedScreen));
-const RequirementsScreen = lazyComponent(() =>
-  import('../sourcing/requirements').then((m) => m.RequirementsScreen),
-);
-const InboxScreen = lazyComponent(() => import('../inbox/inbox').then((m) => m.InboxScreen));
-const SuiteScreen = lazyComponent(() => import('../tools/suite').then((m) => m.SuiteScreen));
-const ToolScreen = lazyComponent(() => import('../tools/suite').then((m) => m.ToolScreen));
-const ProfileScreen = lazyComponent(() => import('./misc').then((m) => m.ProfileScreen));
-const SettingsScreen = lazyComponent(() => import('./misc').then((m) => m.SettingsScreen));
-const AuthScreen = lazyComponent(() => import('./misc').then((m) => m.AuthScreen));
-const AboutScreen = lazyComponent(() => import('./misc').then((m) => m.AboutScreen));
 
 /** One live figure of the hub; the whole card opens the list it counts. */
 function _StatLink({ label, value, onTap }: { label: string; value: number; onTap: () => void }) {
@@ -29,35 +27,15 @@ function _StatLink({ label, value, onTap }: { label: string; value: number; onTa
 }
 
 const _links: ReadonlyArray<{ label: string; icon: IconName; open: (nav: PageStack) => void }> = [
-  { label: 'Business profile', icon: 'person', open: (nav) => pushPage(nav, <ProfileScreen />) },
-  {
-    label: 'Business tools',
-    icon: 'sparkles',
-    open: (nav) => pushPage(nav, <SuiteScreen embedded={false} />),
-  },
-  { label: 'Saved products', icon: 'heart', open: (nav) => pushPage(nav, <SavedScreen />) },
-  {
-    label: 'My requirements',
-    icon: 'document',
-    open: (nav) => pushPage(nav, <RequirementsScreen embedded={false} />),
-  },
-  {
-    label: 'Seller storefront',
-    icon: 'storefront',
-    open: (nav) => pushPage(nav, <ToolScreen moduleKey="storefront" />),
-  },
-  {
-    label: 'Verification center',
-    icon: 'verified',
-    open: (nav) => pushPage(nav, <ToolScreen moduleKey="verification" />),
-  },
-  { label: 'Settings', icon: 'settings', open: (nav) => pushPage(nav, <SettingsScreen />) },
-  {
-    label: 'Sign in / register',
-    icon: 'login',
-    open: (nav) => pushPage(nav, <AuthScreen createAccount={false} />),
-  },
-  { label: 'About & help', icon: 'chat', open: (nav) => pushPage(nav, <AboutScreen />) },
+  { label: 'Business profile', icon: 'person', open: openProfile },
+  { label: 'Business tools', icon: 'sparkles', open: openSuite },
+  { label: 'Saved products', icon: 'heart', open: openSaved },
+  { label: 'My requirements', icon: 'document', open: openRequirements },
+  { label: 'Seller storefront', icon: 'storefront', open: (nav) => openTool(nav, 'storefront') },
+  { label: 'Verification center', icon: 'verified', open: (nav) => openTool(nav, 'verification') },
+  { label: 'Settings', icon: 'settings', open: openSettings },
+  { label: 'Sign in / register', icon: 'login', open: (nav) => openSignIn(nav, false) },
+  { label: 'About & help', icon: 'chat', open: openAbout },
 ];
 
 /** The Account tab: who the business is, what it has stored, and the way to every account page. */
@@ -80,17 +58,9 @@ export function WorkspaceScreen({ embedded }: { embedded: boolean }) {
         </div>
       </div>
       <div class={s.stats}>
-        <_StatLink label="Saved" value={saved} onTap={() => pushPage(nav, <SavedScreen />)} />
-        <_StatLink
-          label="RFQs"
-          value={rfqs}
-          onTap={() => pushPage(nav, <RequirementsScreen embedded={false} />)}
-        />
-        <_StatLink
-          label="Notes"
-          value={notes}
-          onTap={() => pushPage(nav, <InboxScreen embedded={false} />)}
-        />
+        <_StatLink label="Saved" value={saved} onTap={() => openSaved(nav)} />
+        <_StatLink label="RFQs" value={rfqs} onTap={() => openRequirements(nav)} />
+        <_StatLink label="Notes" value={notes} onTap={() => openInbox(nav)} />
       </div>
       <nav class={s.links} aria-label="Account">
         {_links.map((link, i) => (

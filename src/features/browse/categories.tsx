@@ -3,13 +3,11 @@ import { categories, productPhoto, subcategories, subcategoryCount } from '../..
 import { PageHead } from '../../kit/blocks';
 import { QvSearchField } from '../../kit/fields';
 import { Icon } from '../../kit/icon';
-import { lazyComponent } from '../../kit/lazy';
-import { pushPage, useNav } from '../../kit/navigation';
+import { useNav } from '../../kit/navigation';
 import { QvScaffold } from '../../kit/scaffold';
+import { openDiscover } from '../../pages';
 import s from './categories.module.css';
 import { industryResults } from './discover-search';
-
-const DiscoverScreen = lazyComponent(() => import('./discover').then((m) => m.DiscoverScreen));
 
 /** Industries 0 to 7 have a picture of their own; the rest show their emoji. */
 const PICTURED = 8;
@@ -19,8 +17,7 @@ function _DirectoryCard({ index }: { index: number }) {
   const [open, setOpen] = useState(false);
   const industry = categories[index];
   const names = subcategories[index];
-  const discover = (query: string) =>
-    pushPage(nav, <DiscoverScreen category={index} query={query} embedded={false} />);
+  const discover = (query: string) => openDiscover(nav, index, query);
   return (
     <div class={s.card}>
       <button

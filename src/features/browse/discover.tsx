@@ -4,9 +4,9 @@ import { categories, sortOptions } from '../../catalogue/data';
 import { EmptyState, PageHead, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
 import { Chip, ChipStrip } from '../../kit/chips';
 import { QvDropdownField, QvSearchField } from '../../kit/fields';
-import { lazyComponent } from '../../kit/lazy';
-import { type PageStack, pushPage, showQvSheet, useCloseEntry, useNav } from '../../kit/navigation';
+import { type PageStack, showQvSheet, useCloseEntry, useNav } from '../../kit/navigation';
 import { QvScaffold } from '../../kit/scaffold';
+import { openCategories, openSuppliers } from '../../pages';
 import s from './discover.module.css';
 import {
   discoverResults,
@@ -16,9 +16,6 @@ import {
   sortKey,
   sortLabel,
 } from './discover-search';
-
-const CategoriesScreen = lazyComponent(() => import('./categories').then((m) => m.CategoriesScreen));
-const SuppliersScreen = lazyComponent(() => import('../suppliers/suppliers').then((m) => m.SuppliersScreen));
 
 /** Industries that have a chip of their own; the others are reached through the filter sheet. */
 const CHIP_INDUSTRIES = 8;
@@ -104,16 +101,8 @@ export function DiscoverScreen({
         <QvSearchField initialText={startQuery} hint="Search products" onSubmit={setQuery} />
       </div>
       <div class={s.buttons}>
-        <QvSecondaryButton
-          label="Industries"
-          icon="grid"
-          onTap={() => pushPage(nav, <CategoriesScreen embedded={false} />)}
-        />
-        <QvSecondaryButton
-          label="Suppliers"
-          icon="storefront"
-          onTap={() => pushPage(nav, <SuppliersScreen embedded={false} />)}
-        />
+        <QvSecondaryButton label="Industries" icon="grid" onTap={() => openCategories(nav)} />
+        <QvSecondaryButton label="Suppliers" icon="storefront" onTap={() => openSuppliers(nav)} />
         <QvSecondaryButton
           label="Filter"
           icon="tune"

@@ -11,19 +11,20 @@ import { imageAsset, toolModules } from '../../catalogue/data';
 import { SectionHeader } from '../../kit/blocks';
 import { QvSearchField } from '../../kit/fields';
 import { Icon, type IconName } from '../../kit/icon';
-import { lazyComponent, whenIdle } from '../../kit/lazy';
-import { pushPage, useNav } from '../../kit/navigation';
+import { whenIdle } from '../../kit/lazy';
+import { type PageStack, useNav } from '../../kit/navigation';
 import { QvScaffold } from '../../kit/scaffold';
+import {
+  openCategories,
+  openDiscover,
+  openLeads,
+  openNewRfq,
+  openSaved,
+  openSuite,
+  openSuppliers,
+  openTool,
+} from '../../pages';
 import s from './home.module.css';
-
-const DiscoverScreen = lazyComponent(() => import('../browse/discover').then((m) => m.DiscoverScreen));
-const CategoriesScreen = lazyComponent(() => import('../browse/categories').then((m) => m.CategoriesScreen));
-const SuppliersScreen = lazyComponent(() => import('../suppliers/suppliers').then((m) => m.SuppliersScreen));
-const SavedScreen = lazyComponent(() => import('../browse/saved').then((m) => m.SavedScreen));
-const NewRfqScreen = lazyComponent(() => import('../sourcing/requirements').then((m) => m.NewRfqScreen));
-const LeadsScreen = lazyComponent(() => import('../inbox/leads').then((m) => m.LeadsScreen));
-const SuiteScreen = lazyComponent(() => import('../tools/suite').then((m) => m.SuiteScreen));
-const ToolScreen = lazyComponent(() => import('../tools/suite').then((m) => m.ToolScreen));
 
 /** How often the carousel moves on by itself, and how long one move takes. */
 const ADVANCE_MS = 4500;
@@ -35,7 +36,7 @@ interface _Promo {
   readonly title: string;
   readonly body: string;
   readonly action: string;
-  readonly target: () => VNode;
+  readonly open: (nav: PageStack) => void;
 }
 
 const _promos: readonly _Promo[] = [
@@ -44,21 +45,21 @@ const _promos: readonly _Promo[] = [
     title: 'Find the right suppliers.',
     body: 'Compare products and prepare your next purchase.',
     action: 'Start sourcing',
-    target: () => <NewRfqScreen />,
+    open: openNewRfq,
   },
   {
     picture: 'hero',
     title: 'Grow your business.',
     body: 'Discover buyer demand and expand your reach.',
     action: 'Browse buy leads',
-    target: () => <LeadsScreen embedded={false} />,
+    open: openLeads,
   },
   {
     picture: 'machinery',
     title: 'Better procurement.',
     body: 'Organize quotes, vendors and requirements.',
     action: 'Explore business tools',
-    target: () => <SuiteScreen embedded={false} />,
+    open: openSuite,
   },
 ];
 
@@ -212,11 +213,7 @@ function _HeroSlide({
         <p class={s.eyebrow}>{mode === 'sell' ? 'SELLER MARKETPLACE' : 'SMART B2B SOURCING'}</p>
         <h2 class={`${s.slideTitle} qv-wrap`}>{promo.title}</h2>
         <p class={`${s.slideBody} qv-two-lines`}>{promo.body}</p>
-        <button
-          type="button"
-          class={`${s.slideAction} qv-ripple`}
-          onClick={() => pushPage(nav, promo.target())}
-        >
+        <button type="button" class={`${s.slideAction} qv-ripple`} onClick={() => promo.open(nav)}>
           {promo.action}
         </button>
       </div>
@@ -248,18 +245,18 @@ function _HeroCarousel({ pager, current, mode }: { pager: _SlidePager; current: 
   );
 }
 
-const _buyActions: ReadonlyArray<readonly [string, IconName, () => VNode]> = [
-  ['Post RFQ', 'add', () => <NewRfqScreen />],
-  ['Find suppliers', 'storefront', () => <SuppliersScreen embedded={false} />],
-  ['Saved products', 'heart', () => <SavedScreen />],
-  ['Smart tools', 'sparkles', () => <SuiteScreen embedded={false} />],
+const _buyActions: ReadonlyArray<readonly [string, IconName, (nav: PageStack) => void]> = [
+  ['Post RFQ', 'add', openNewRfq],
+  ['Find suppliers', 'storefront', openSuppliers],
+  ['Saved products', 'heart', openSaved],
+  ['Smart tools', 'sparkles', openSuite],
 ];
 
-const _sellActions: ReadonlyArray<readonly [string, IconName, () => VNode]> = [
-  ['Buy leads', 'document', () => <LeadsScreen embedded={false} />],
-  ['Storefront', 'storefront', () => <ToolScreen moduleKey="storefront" />],
-  ['Add product', 'box', () => <ToolScreen moduleKey="catalogue" />],
-  ['Smart tools', 'sparkles', () => <SuiteScreen embedded={false} />],
+const _sellActions: ReadonlyArray<readonly [string, IconName, (nav: PageStack) => void]> = [
+  ['Buy leads', 'document', openLeads],
+  ['Storefront', 'storefront', (nav) => openTool(nav, 'storefront')],
+  ['Add product', 'box', (nav) => openTool(nav, 'catalogue')],
+  ['Smart tools', 'sparkles', openSuite],
 ];
 
 function _QuickGrid({ mode }: { mode: string }) {
@@ -267,13 +264,8 @@ function _QuickGrid({ mode }: { mode: string }) {
   const actions = mode === 'buy' ? _buyActions : _sellActions;
   return (
     <div class={s.quick}>
-      {actions.map(([label, icon, page]) => (
-        <button
-          type="button"
-          key={label}
-          class={`${s.quickTile} qv-ripple`}
-          onClick={() => pushPage(nav, page())}
-        >
+      {actions.map(([label, icon, open]) => (
+        <button type="button" key={label} class={`${s.quickTile} qv-ripple`} onClick={() => open(nav)}>
           <span class={s.quickIcon}>
             <Icon name={icon} size={20} />
           </span>
@@ -297,11 +289,7 @@ function _Sections() {
   return (
     <>
       <section class={s.section}>
-        <SectionHeader
-          title="Shop by industry"
-          linkLabel="All 32"
-          onLink={() => pushPage(nav, <CategoriesScreen embedded={false} />)}
-        />
+        <SectionHeader title="Shop by industry" linkLabel="All 32" onLink={() => openCategories(nav)} />
         <div class={s.industries}>
           {[0, 1, 2, 3, 4, 5, 6, 7].map((i) => (
             <div class={s.industry} key={i}>
@@ -321,10 +309,7 @@ function _TrendingSection() {
   const nav = useNav();
   return (
     <section class={`${s.section} ${s.below}`}>
-      <SectionHeader
-        title="Trending products"
-        onLink={() => pushPage(nav, <DiscoverScreen category={-1} query="" embedded={false} />)}
-      />
+      <SectionHeader title="Trending products" onLink={() => openDiscover(nav)} />
       <p class={s.note}>Illustrative catalogue · indicative prices</p>
       <ProductGrid indices={_trending} />
     </section>
@@ -333,30 +318,28 @@ function _TrendingSection() {
 
 function _SuppliersSection() {
   return (
-    <_FourCards
-      title="Supplier directory"
-      page={() => <SuppliersScreen embedded={false} />}
-      card={(i) => <SupplierCard index={i} />}
-    />
+    <_FourCards title="Supplier directory" open={openSuppliers} card={(i) => <SupplierCard index={i} />} />
   );
 }
 
 function _LeadsSection() {
-  return (
-    <_FourCards
-      title="Latest buy leads"
-      page={() => <LeadsScreen embedded={false} />}
-      card={(i) => <LeadCard index={i} />}
-    />
-  );
+  return <_FourCards title="Latest buy leads" open={openLeads} card={(i) => <LeadCard index={i} />} />;
 }
 
 /** A section of the first four sample cards, whose "See all" opens the full list. */
-function _FourCards({ title, page, card }: { title: string; page: () => VNode; card: (i: number) => VNode }) {
+function _FourCards({
+  title,
+  open,
+  card,
+}: {
+  title: string;
+  open: (nav: PageStack) => void;
+  card: (i: number) => VNode;
+}) {
   const nav = useNav();
   return (
     <section class={`${s.cards} ${s.below}`}>
-      <SectionHeader title={title} onLink={() => pushPage(nav, page())} />
+      <SectionHeader title={title} onLink={() => open(nav)} />
       {[0, 1, 2, 3].map((i) => (
         <div class={s.cardGap} key={i}>
           {card(i)}
@@ -370,7 +353,7 @@ function _ToolsSection() {
   const nav = useNav();
   return (
     <section class={s.below}>
-      <SectionHeader title="Business tools" onLink={() => pushPage(nav, <SuiteScreen embedded={false} />)} />
+      <SectionHeader title="Business tools" onLink={() => openSuite(nav)} />
       {_homeTools.map((module) => (
         <div class={s.toolGap} key={module.key}>
           <ToolCard module={module} />
@@ -434,7 +417,7 @@ export function HomeScreen() {
         <div class={s.search}>
           <QvSearchField
             hint="Search products or categories"
-            onSubmit={(text) => pushPage(nav, <DiscoverScreen category={-1} query={text} embedded={false} />)}
+            onSubmit={(text) => openDiscover(nav, -1, text)}
           />
         </div>
         <_HeroCarousel pager={pager} current={current} mode={mode} />

@@ -11,13 +11,11 @@ import {
   QvSecondaryButton,
 } from '../../kit/blocks';
 import { QvField, useTextController } from '../../kit/fields';
-import { lazyComponent } from '../../kit/lazy';
 import { pushPage, showToast, useNav } from '../../kit/navigation';
 import { RecordRows } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
+import { openSuppliers } from '../../pages';
 import s from './inbox.module.css';
-
-const SuppliersScreen = lazyComponent(() => import('../suppliers/suppliers').then((m) => m.SuppliersScreen));
 
 /**
  * One note in the inbox; a tap opens the note at the position it holds at that moment, so rows need not be
@@ -64,7 +62,7 @@ export function InboxScreen({ embedded }: { embedded: boolean }) {
               <QvSecondaryButton
                 label="Explore suppliers"
                 icon="storefront"
-                onTap={() => pushPage(nav, <SuppliersScreen embedded={false} />)}
+                onTap={() => openSuppliers(nav)}
               />
             }
           />

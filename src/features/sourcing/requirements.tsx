@@ -17,13 +17,11 @@ import {
   SectionHeader,
 } from '../../kit/blocks';
 import { QvDropdownField, QvField, useTextControllers } from '../../kit/fields';
-import { lazyComponent } from '../../kit/lazy';
 import { pushPage, showToast, useCloseEntry, useNav } from '../../kit/navigation';
 import { RecordRows } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
+import { openDiscover } from '../../pages';
 import s from './requirements.module.css';
-
-const DiscoverScreen = lazyComponent(() => import('../browse/discover').then((m) => m.DiscoverScreen));
 
 const industryNames = categories.map((category) => category.name);
 
@@ -91,11 +89,7 @@ export function RequirementsScreen({ embedded }: { embedded: boolean }) {
       <QvCard class={s.inspiration}>
         <CardTitle>Need inspiration?</CardTitle>
         <p class={s.inspirationText}>Browse the marketplace and request a quotation on any sample product.</p>
-        <QvSecondaryButton
-          label="Discover products"
-          icon="search"
-          onTap={() => pushPage(nav, <DiscoverScreen category={-1} query="" embedded={false} />)}
-        />
+        <QvSecondaryButton label="Discover products" icon="search" onTap={() => openDiscover(nav)} />
       </QvCard>
     </QvScaffold>
   );

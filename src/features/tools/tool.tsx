@@ -1,9 +1,8 @@
 import { Component } from 'preact';
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { useAppState } from '../../app/app-scope';
 import type { AppState, ToolRow } from '../../app/app-state';
-import { ToolCard } from '../../cards/tool-card';
-import { moduleByKey, type ToolModule, toolModules } from '../../catalogue/data';
+import { moduleByKey, type ToolModule } from '../../catalogue/data';
 import {
   CardTitle,
   EmptyState,
@@ -13,53 +12,12 @@ import {
   QvPrimaryButton,
   QvSecondaryButton,
 } from '../../kit/blocks';
-import { Chip, ChipStrip } from '../../kit/chips';
-import { QvField, QvSearchField, type TextController, useTextControllers } from '../../kit/fields';
+import { QvField, type TextController, useTextControllers } from '../../kit/fields';
 import { showToast } from '../../kit/navigation';
 import { QvScaffold } from '../../kit/scaffold';
 import { copyText } from '../../platform/clipboard';
-import s from './suite.module.css';
-import { allGroups, encodeCsv, groupChips, isTextarea, visibleModules } from './suite-logic';
-
-const chips = groupChips(toolModules);
-
-/** The directory of every business tool, narrowed by group and by free text. */
-export function SuiteScreen({ embedded }: { embedded: boolean }) {
-  const [group, setGroup] = useState(allGroups);
-  const [query, setQuery] = useState('');
-  const visible = useMemo(() => visibleModules(toolModules, group, query), [group, query]);
-  return (
-    <QvScaffold tabRoot={embedded}>
-      <PageHead title="Business tools" subtitle="Manage your buying, selling and operations." />
-      <div class={s.search}>
-        <QvSearchField hint="Search 44 tools" onSubmit={setQuery} onChanged={setQuery} />
-      </div>
-      <ChipStrip class={s.chips}>
-        {chips.map((chip) => (
-          <Chip key={chip} label={chip} selected={chip === group} onTap={() => setGroup(chip)} />
-        ))}
-      </ChipStrip>
-      <div class={s.tools}>
-        {visible.length > 0 ? (
-          visible.map((module) => <_Tool key={module.key} module={module} />)
-        ) : (
-          <EmptyState icon="sparkles" title="No results" message="Try a different search." />
-        )}
-      </div>
-    </QvScaffold>
-  );
-}
-
-/** A tool card that redraws only for another tool, so a keystroke in the search leaves the cards it keeps. */
-class _Tool extends Component<{ module: ToolModule }> {
-  shouldComponentUpdate(next: { module: ToolModule }) {
-    return next.module !== this.props.module;
-  }
-
-  render({ module }: { module: ToolModule }) {
-    return <ToolCard module={module} />;
-  }
-}
+import { encodeCsv, isTextarea } from './suite-logic';
+import s from './tool.module.css';
 
 /** The workspace of one business tool: a form for a new record, and the records kept so far. */
 export function ToolScreen({ moduleKey }: { moduleKey: string }) {

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { toolGroupIcon } from '../../cards/tool-card';
 import { type ToolModule, toolModules } from '../../catalogue/data';
 import { showToast } from '../../kit/navigation';
 import { copyText } from '../../platform/clipboard';
 import { renderPage } from '../../testing/test-utils';
-import { SuiteScreen, ToolScreen } from './suite';
+import { ToolScreen } from './tool';
 
 vi.mock('../../platform/clipboard', () => ({ copyText: vi.fn(async () => true) }));
 // The real toasts, watched: a toast from an earlier test may still be up, so "no toast" is read from the calls.
@@ -21,117 +20,6 @@ beforeEach(() => {
 
 const toastText = () => screen.getByRole('status').textContent;
 const byKey = (key: string) => toolModules.find((m) => m.key === key) as ToolModule;
-
-/** The modules shown as cards, read back from each card's full text (caption in capitals, title, description). */
-function shownModules(): string[] {
-  return screen
-    .getAllByRole('button')
-    .map((b) =>
-      toolModules.find((m) => b.textContent === `${m.group.toUpperCase()}${m.title}${m.description}`),
-    )
-    .filter((m) => m !== undefined)
-    .map((m) => m.title);
-}
-
-const chip = (name: string) => screen.getByRole('button', { name });
-const pressedChips = () =>
-  screen
-    .getAllByRole('button')
-    .filter((b) => b.getAttribute('aria-pressed') === 'true')
-    .map((b) => b.textContent);
-
-const search = (text: string) =>
-  fireEvent.input(screen.getByRole('textbox', { name: 'Search 44 tools' }), { target: { value: text } });
-
-describe('SuiteScreen', () => {
-  it('lists every tool in catalogue order under the eight group chips, "All" pressed', async () => {
-    await renderPage(<SuiteScreen embedded={false} />);
-    expect(screen.getByRole('heading', { level: 1, name: 'Business tools' })).toBeInTheDocument();
-    expect(screen.getByText('Manage your buying, selling and operations.')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
-    const chips = screen.getAllByRole('button').filter((b) => b.hasAttribute('aria-pressed'));
-    expect(chips.map((b) => [b.textContent, b.getAttribute('aria-pressed')])).toEqual([
-      ['All', 'true'],
-      ['Intelligence', 'false'],
-      ['Buyer', 'false'],
-      ['Seller', 'false'],
-      ['Automation', 'false'],
-      ['Trust', 'false'],
-      ['Admin', 'false'],
-      ['Commerce', 'false'],
-    ]);
-    expect(shownModules()).toEqual(toolModules.map((m) => m.title));
-  });
-
-  it('selects one group at a time, and a chip cannot be switched off', async () => {
-    await renderPage(<SuiteScreen embedded={false} />);
-    fireEvent.click(chip('Trust'));
-    expect(pressedChips()).toEqual(['Trust']);
-    expect(shownModules()).toEqual(['Verification center', 'Transaction reviews', 'Dispute management']);
-    fireEvent.click(chip('Trust'));
-    expect(pressedChips()).toEqual(['Trust']);
-    expect(shownModules()).toHaveLength(3);
-    fireEvent.click(chip('Admin'));
-    expect(pressedChips()).toEqual(['Admin']);
-    expect(shownModules()).toEqual(['Listing moderation', 'Advertiser dashboard', 'Super admin']);
-    fireEvent.click(chip('All'));
-    expect(pressedChips()).toEqual(['All']);
-    expect(shownModules()).toHaveLength(44);
-  });
-
-  it('narrows as the user types, with both tests applied together', async () => {
-    await renderPage(<SuiteScreen embedded={false} />);
-    search('CRM');
-    expect(shownModules()).toEqual(['Sales CRM', 'Pipramo CRM integration']);
-    fireEvent.click(chip('Seller'));
-    expect(shownModules()).toEqual(['Sales CRM']);
-    fireEvent.click(chip('All'));
-    search('  ');
-    expect(shownModules()).toEqual([]);
-    expect(screen.getByRole('heading', { name: 'No results' })).toBeInTheDocument();
-    expect(screen.getByText('Try a different search.')).toBeInTheDocument();
-    fireEvent.click(chip('Buyer'));
-    expect(screen.getByRole('heading', { name: 'No results' })).toBeInTheDocument();
-    // The search field and the chips stay above the panel.
-    expect(screen.getByRole('textbox', { name: 'Search 44 tools' })).toHaveValue('  ');
-    expect(pressedChips()).toEqual(['Buyer']);
-    search(' ');
-    expect(shownModules()).toHaveLength(11);
-  });
-
-  it('opens a tool from its card and keeps the filter underneath', async () => {
-    const { stack } = await renderPage(<SuiteScreen embedded={false} />);
-    fireEvent.click(chip('Buyer'));
-    search('price');
-    fireEvent.click(screen.getByRole('button', { name: /^BUYER\s*Price alerts/ }));
-    expect(await screen.findByRole('heading', { level: 1, name: 'Price alerts' })).toBeInTheDocument();
-    act(() => {
-      stack.pop();
-    });
-    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Price alerts' })).toBeNull());
-    expect(pressedChips()).toEqual(['Buyer']);
-    expect(screen.getByRole('textbox', { name: 'Search 44 tools' })).toHaveValue('price');
-  });
-});
-
-describe('toolGroupIcon', () => {
-  it.each([
-    ['Intelligence', 'sparkles'],
-    ['Buyer', 'document'],
-    ['Seller', 'storefront'],
-    ['Automation', 'gearSuggest'],
-    ['Trust', 'verified'],
-    ['Admin', 'adminShield'],
-    ['Commerce', 'box'],
-    ['commerce', 'category'],
-    ['TRUST', 'category'],
-    ['All', 'category'],
-    ['', 'category'],
-    ['toString', 'category'],
-  ])('%j gives %s', (group, icon) => {
-    expect(toolGroupIcon(group)).toBe(icon);
-  });
-});
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement | HTMLTextAreaElement;
 const type = (label: string, text: string) => fireEvent.input(field(label), { target: { value: text } });

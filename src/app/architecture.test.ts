@@ -1,0 +1,138 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, posix, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+// Imports run one way: features -> pages map, cards, kit, app state, catalogue, platform. The kit knows no
+// feature, no card and not the map of pages; a feature or a card reaches another feature only through the
+// map (src/pages.ts), which alone loads feature code lazily.
+
+/** Where a file sits: "features/<name>" for a feature, else its top folder (or "pages" for the map). */
+function areaOf(path: string): string {
+  const [top, second] = path.split('/');
+  if (top === 'features') return `features/${second}`;
+  if (path === 'pages.ts') return 'pages';
+  return top;
+}
+
+const everywhere = ['catalogue', 'platform'];
+
+/** May a file in `from` import the file `target` (both relative to src)? */
+function allowed(from: string, target: string, dynamic: boolean, test: boolean): boolean {
+  const source = areaOf(from);
+  const area = areaOf(target);
+  if (area === source || (test && area === 'testing')) return true;
+  switch (source) {
+    case 'app':
+    case 'testing':
+      return true;
+    case 'catalogue':
+    case 'platform':
+      return false;
+    case 'kit':
+      return everywhere.includes(area) || target === 'app/app-scope.tsx' || target === 'app/app-state.ts';
+    case 'pages':
+      return area === 'kit' || (dynamic && (area.startsWith('features/') || area === 'cards'));
+    default:
+      // a feature folder or the cards
+      return ['pages', 'cards', 'kit', 'app', ...everywhere].includes(area);
+  }
+}
+
+const staticImport = /\b(?:import|export)\s+(?:type\s+)?(?:[\w*{}\s,]+?\s+from\s+)?['"]([^'"]+)['"]/g;
+const dynamicImport = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
+const extensions = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
+
+/** Every import of the given sources (path relative to src -> text) that breaks the direction above. */
+function wrongImports(sources: ReadonlyMap<string, string>): string[] {
+  const wrong: string[] = [];
+  for (const [from, text] of sources) {
+    const test = /\.test\.tsx?$/.test(from);
+    for (const [pattern, dynamic] of [
+      [staticImport, false],
+      [dynamicImport, true],
+    ] as const) {
+      for (const [, specifier] of text.matchAll(pattern)) {
+        if (!specifier.startsWith('.')) continue;
+        const joined = posix.normalize(posix.join(posix.dirname(from), specifier));
+        if (joined.startsWith('..')) continue; // outside src: scripts read by tests
+        const target = extensions.map((end) => joined + end).find((path) => sources.has(path)) ?? joined;
+        if (!allowed(from, target, dynamic, test)) wrong.push(`${from} -> ${specifier}`);
+      }
+    }
+  }
+  return wrong;
+}
+
+// The folder above this file's (a text, not a URL object: the test document has a URL class of its own).
+const srcRoot = dirname(dirname(fileURLToPath(import.meta.url)));
+
+function readSources(): Map<string, string> {
+  const sources = new Map<string, string>();
+  for (const entry of readdirSync(srcRoot, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !/\.(ts|tsx|css)$/.test(entry.name)) continue;
+    const full = join(entry.parentPath, entry.name);
+    const path = relative(srcRoot, full).split(sep).join('/');
+    sources.set(path, entry.name.endsWith('.css') ? '' : readFileSync(full, 'utf8'));
+  }
+  return sources;
+}
+
+describe('import direction', () => {
+  it('holds in the source tree', () => {
+    const sources = readSources();
+    // The walk found the tree: the map, the kit's frame and a feature page.
+    expect([...sources.keys()]).toEqual(
+      expect.arrayContaining(['pages.ts', 'kit/scaffold.tsx', 'features/browse/product.tsx']),
+    );
+    expect(wrongImports(sources)).toEqual([]);
+  });
+
+  const tree = new Map([
+    ['pages.ts', ''],
+    ['kit/blocks.tsx', ''],
+    ['cards/product-card.tsx', ''],
+    ['app/app-scope.tsx', ''],
+    ['app/shell.tsx', ''],
+    ['catalogue/data.ts', ''],
+    ['features/browse/product.tsx', ''],
+    ['features/browse/discover.tsx', ''],
+    ['features/tools/tool.tsx', ''],
+    ['testing/test-utils.tsx', ''],
+  ]);
+  const check = (from: string, line: string) => wrongImports(new Map([...tree, [from, line]]));
+
+  it.each([
+    ['kit/scaffold.tsx', "import { SavedScreen } from '../features/browse/saved';"],
+    ['kit/scaffold.tsx', "const Saved = lazyComponent(() => import('../features/browse/saved'));"],
+    ['kit/scaffold.tsx', "import { openSaved } from '../pages';"],
+    ['kit/scaffold.tsx', "import { ProductCard } from '../cards/product-card';"],
+    ['kit/scaffold.tsx', "import { rootTabs } from '../app/shell';"],
+    ['cards/tool-card.tsx', "import { ToolScreen } from '../features/tools/tool';"],
+    ['features/home/home.tsx', "import type { ToolModule } from '../tools/tool';"],
+    ['features/home/home.tsx', "import {\n  ToolScreen,\n} from '../tools/tool';"],
+    ['features/home/home.tsx', "export { ToolScreen } from '../tools/tool';"],
+    [
+      'features/home/home.tsx',
+      "const T = lazyComponent(() => import('../tools/tool').then((m) => m.ToolScreen));",
+    ],
+    ['features/home/home.test.tsx', "import { ToolScreen } from '../tools/tool';"],
+    ['catalogue/data.ts', "import { blocks } from '../kit/blocks';"],
+    ['pages.ts', "import { ToolScreen } from './features/tools/tool';"],
+  ])('refuses %s: %s', (from, line) => {
+    expect(check(from, line)).toHaveLength(1);
+  });
+
+  it.each([
+    ['features/browse/discover.tsx', "import { ProductScreen } from './product';"],
+    ['features/home/home.tsx', "import { openTool } from '../../pages';"],
+    ['features/home/home.tsx', "import { ProductCard } from '../../cards/product-card';"],
+    ['features/home/home.test.tsx', "import { renderPage } from '../../testing/test-utils';"],
+    ['cards/tool-card.tsx', "import { openTool } from '../pages';"],
+    ['kit/scaffold.tsx', "import { useAppState } from '../app/app-scope';"],
+    ['pages.ts', "const T = lazyComponent(() => import('./features/tools/tool').then((m) => m.ToolScreen));"],
+    ['app/shell.tsx', "import { HomeScreen } from '../features/home/home';"],
+  ])('lets %s: %s', (from, line) => {
+    expect(check(from, line)).toEqual([]);
+  });
+});

@@ -1,0 +1,33 @@
+import { useState } from 'preact/hooks';
+import { useAppState } from '../app/app-scope';
+import { cities } from '../catalogue/data';
+import { QvPrimaryButton } from './blocks';
+import s from './city-sheet.module.css';
+import { QvDropdownField } from './fields';
+import { type PageStack, showQvSheet, useCloseEntry } from './navigation';
+
+function CitySheetBody() {
+  const app = useAppState();
+  const close = useCloseEntry();
+  const [pending, setPending] = useState(() => app.city);
+  return (
+    <div>
+      <QvDropdownField label="City or region" options={cities} value={pending} onChanged={setPending} />
+      <p class={s.note}>This saves your preference; sample listings are not location-filtered.</p>
+      <div class={s.save}>
+        <QvPrimaryButton
+          label="Save preference"
+          onTap={() => {
+            app.setCity(pending);
+            close();
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The sourcing-location chooser. Only "Save preference" changes the city. */
+export function showCitySheet(nav: PageStack): Promise<void> {
+  return showQvSheet(nav, 'Choose sourcing location', () => <CitySheetBody />);
+}

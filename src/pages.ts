@@ -1,0 +1,85 @@
+// The map of every page the app opens, and of the sheet bodies loaded on first use (opened by
+// `showQuoteSheet` in cards/quote-sheet and `showLeadSheet` in cards/lead-card). Each entry is the chunk
+// of one feature file, loaded the first time it is drawn; start-up carries only Home and this map, and once
+// the first screen is up every chunk is fetched in the order below (`prefetchLazyComponents`), so a tap
+// normally finds its page ready. Features and cards open another feature's page only through here.
+//
+// Not listed: pages and sheets opened only from their own file, in its chunk (`RfqDetailScreen` in
+// features/sourcing/requirements, `NoteScreen` in features/inbox/inbox, Discover's filter sheet, the
+// storefront's sourcing request, the account pages' notices), and the note sheet (cards/note-sheet), which
+// the storefront and the lead sheet carry in their chunks.
+import type { ComponentType } from 'preact';
+import { jsx } from 'preact/jsx-runtime';
+import { lazyComponent } from './kit/lazy';
+import { type PageStack, pushPage } from './kit/navigation';
+
+export const pages = {
+  DiscoverScreen: lazyComponent(() => import('./features/browse/discover').then((m) => m.DiscoverScreen)),
+  LeadsScreen: lazyComponent(() => import('./features/inbox/leads').then((m) => m.LeadsScreen)),
+  LeadSheetBody: lazyComponent(() => import('./features/inbox/leads').then((m) => m.LeadSheetBody)),
+  QuoteSheetBody: lazyComponent(() => import('./cards/quote-sheet-body').then((m) => m.QuoteSheetBody)),
+  ProductScreen: lazyComponent(() => import('./features/browse/product').then((m) => m.ProductScreen)),
+  SuppliersScreen: lazyComponent(() =>
+    import('./features/suppliers/suppliers').then((m) => m.SuppliersScreen),
+  ),
+  SupplierScreen: lazyComponent(() => import('./features/suppliers/suppliers').then((m) => m.SupplierScreen)),
+  ToolScreen: lazyComponent(() => import('./features/tools/tool').then((m) => m.ToolScreen)),
+  SuiteScreen: lazyComponent(() => import('./features/tools/directory').then((m) => m.SuiteScreen)),
+  NotificationsScreen: lazyComponent(() =>
+    import('./features/account/notifications').then((m) => m.NotificationsScreen),
+  ),
+  SavedScreen: lazyComponent(() => import('./features/browse/saved').then((m) => m.SavedScreen)),
+  CategoriesScreen: lazyComponent(() =>
+    import('./features/browse/categories').then((m) => m.CategoriesScreen),
+  ),
+  RequirementsScreen: lazyComponent(() =>
+    import('./features/sourcing/requirements').then((m) => m.RequirementsScreen),
+  ),
+  NewRfqScreen: lazyComponent(() => import('./features/sourcing/requirements').then((m) => m.NewRfqScreen)),
+  InboxScreen: lazyComponent(() => import('./features/inbox/inbox').then((m) => m.InboxScreen)),
+  WorkspaceScreen: lazyComponent(() => import('./features/account/workspace').then((m) => m.WorkspaceScreen)),
+  ProfileScreen: lazyComponent(() => import('./features/account/profile').then((m) => m.ProfileScreen)),
+  SettingsScreen: lazyComponent(() => import('./features/account/settings').then((m) => m.SettingsScreen)),
+  AboutScreen: lazyComponent(() => import('./features/account/about').then((m) => m.AboutScreen)),
+  AuthScreen: lazyComponent(() => import('./features/account/sign-in').then((m) => m.AuthScreen)),
+} as const;
+
+const p = pages;
+
+/** Pushes `page` with `props` on the caller's stack; every opener below is checked against its page's props. */
+function push<P extends object>(nav: PageStack, page: ComponentType<P>, props: P) {
+  pushPage(nav, jsx(page, props));
+}
+
+// Browsing
+/** Discover over the caller's page: one industry (-1: all) and a search text. */
+export const openDiscover = (nav: PageStack, category = -1, query = '') =>
+  push(nav, p.DiscoverScreen, { category, query, embedded: false });
+export const openCategories = (nav: PageStack) => push(nav, p.CategoriesScreen, { embedded: false });
+export const openProduct = (nav: PageStack, index: number) => push(nav, p.ProductScreen, { index });
+export const openSaved = (nav: PageStack) => push(nav, p.SavedScreen, {});
+
+// Suppliers
+export const openSuppliers = (nav: PageStack) => push(nav, p.SuppliersScreen, { embedded: false });
+export const openSupplier = (nav: PageStack, index: number) => push(nav, p.SupplierScreen, { index });
+
+// Sourcing
+export const openRequirements = (nav: PageStack) => push(nav, p.RequirementsScreen, { embedded: false });
+export const openNewRfq = (nav: PageStack) => push(nav, p.NewRfqScreen, {});
+
+// Inbox and leads
+export const openInbox = (nav: PageStack) => push(nav, p.InboxScreen, { embedded: false });
+export const openLeads = (nav: PageStack) => push(nav, p.LeadsScreen, { embedded: false });
+
+// Tools
+export const openSuite = (nav: PageStack) => push(nav, p.SuiteScreen, { embedded: false });
+/** The workspace of the tool module with this `ToolModule.key`. */
+export const openTool = (nav: PageStack, key: string) => push(nav, p.ToolScreen, { moduleKey: key });
+
+// Account
+export const openProfile = (nav: PageStack) => push(nav, p.ProfileScreen, {});
+export const openSettings = (nav: PageStack) => push(nav, p.SettingsScreen, {});
+export const openAbout = (nav: PageStack) => push(nav, p.AboutScreen, {});
+export const openNotifications = (nav: PageStack) => push(nav, p.NotificationsScreen, {});
+export const openSignIn = (nav: PageStack, createAccount = false) =>
+  push(nav, p.AuthScreen, { createAccount });
