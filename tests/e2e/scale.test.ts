@@ -108,7 +108,11 @@ describe('lists of twenty thousand records', () => {
     expect(Math.abs((await main(page).evaluate((m) => m.scrollTop)) - before)).toBeLessThan(200);
     await page.getByText(`Draft ${n + 1}`, { exact: true }).waitFor();
     expect(await page.getByText(`Draft ${n}`, { exact: true }).count()).toBe(0);
-    await expect(main(page).getByText(String(COUNT - 1), { exact: true }).count()).resolves.toBe(1);
+    await expect(
+      main(page)
+        .getByText(String(COUNT - 1), { exact: true })
+        .count(),
+    ).resolves.toBe(1);
 
     // Another tab and back: the same place.
     const place = await main(page).evaluate((m) => m.scrollTop);
