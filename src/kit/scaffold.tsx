@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { useAppState } from '../app/app-scope';
 import { cities } from '../catalogue/data';
-import { Brand, QvPrimaryButton } from './blocks';
+import { Brand, clipped, QvPrimaryButton } from './blocks';
 import { QvDropdownField } from './fields';
 import { Icon, type IconName } from './icon';
 import { lazyComponent } from './lazy';
@@ -23,7 +23,7 @@ function _IconBtn({ icon, label, onTap }: { icon: IconName; label: string; onTap
 }
 
 function _LocationChip({ onTap }: { onTap: () => void }) {
-  const city = useAppState((state) => state.city);
+  const city = useAppState((state) => clipped(state.city));
   return (
     <button
       type="button"

@@ -200,4 +200,35 @@ describe('lists of twenty thousand records', () => {
     await heading(page, 'Vendor 0').waitFor();
     expect(await elements(page)).toBeLessThan(3000);
   });
+
+  it.each([
+    ['city', 'qvapp-city'],
+    ['theme', 'qvapp-theme'],
+  ])('shows a %s of five million characters clipped, without laying it out whole', async (_, key) => {
+    const { page } = await openApp({ stored: { [key]: 'Pune '.repeat(1_000_000) } });
+    // The longest text drawn, or read out as a control's name.
+    const longest = () =>
+      page.evaluate(() => {
+        let most = 0;
+        for (const el of document.body.querySelectorAll('*')) {
+          for (const name of ['aria-label', 'title'])
+            most = Math.max(most, el.getAttribute(name)?.length ?? 0);
+          for (const node of el.childNodes)
+            if (node.nodeType === 3) most = Math.max(most, node.nodeValue?.length ?? 0);
+        }
+        return most;
+      });
+    if (key === 'qvapp-city')
+      await page
+        .getByRole('button', { name: /^Sourcing location: Pune Pune/ })
+        .first()
+        .waitFor();
+    await tabButton(page, 'Account').click();
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    const row = page.getByRole('button', {
+      name: key === 'qvapp-city' ? /^Location preference/ : /^Appearance/,
+    });
+    await expect(row.innerText()).resolves.toMatch(/Pune Pune/);
+    expect(await longest()).toBeLessThan(1000);
+  });
 });

@@ -1,7 +1,15 @@
 import { useState } from 'preact/hooks';
 import { useAppState } from '../../app/app-scope';
 import { businessTypes, imageAsset } from '../../catalogue/data';
-import { CardTitle, FormNote, PageHead, QvCard, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
+import {
+  CardTitle,
+  clipped,
+  FormNote,
+  PageHead,
+  QvCard,
+  QvPrimaryButton,
+  QvSecondaryButton,
+} from '../../kit/blocks';
 import { QvDropdownField, QvField, useTextController } from '../../kit/fields';
 import { Icon, type IconName } from '../../kit/icon';
 import { lazyComponent } from '../../kit/lazy';
@@ -84,7 +92,7 @@ function _Row({
           <Icon name="chevronRight" size={18} />
         </span>
       ) : (
-        <span class={`${s.rowValue} qv-line`}>{value}</span>
+        <span class={`${s.rowValue} qv-line`}>{clipped(value)}</span>
       )}
     </button>
   );
