@@ -147,6 +147,7 @@ class RowWindow<R extends object> {
   private redraw: () => void = () => {};
   private frame = 0;
   private learned = false;
+  private readAgain = false;
   private detachScroll: () => void = () => {};
 
   constructor(estimate: number) {
@@ -166,8 +167,8 @@ class RowWindow<R extends object> {
     const first = Math.min(this.first, count);
     const end = Math.min(this.end, count);
     const margin = Math.max(view.height, 320) * 0.75;
-    const low = view.top - margin / 3;
-    const high = view.top + view.height + margin / 3;
+    const low = view.top - margin / 2;
+    const high = view.top + view.height + margin / 2;
     // The rows drawn still cover the screen with some room to spare, and not much more than that: keep them.
     const covers =
       first < end && layout.top(first) <= Math.max(low, 0) && (end === count || layout.top(end) >= high);
@@ -238,23 +239,38 @@ class RowWindow<R extends object> {
     return { top: (frame.top - box.top) / scale + scroller.clientTop, height };
   }
 
-  /** Reads where the screen is; draws again when other rows come near it, or when `moved` is set. */
-  private follow(moved = false) {
-    const view = this.readView();
+  /** The room taken by the rows before and after those drawn. */
+  spaces(): [number, number] {
+    const layout = this.layout;
+    return [layout.top(this.first), layout.top(layout.length) - layout.top(this.end)];
+  }
+
+  /** The room around the rows as last drawn. */
+  drawnSpaces: [number, number] = [0, 0];
+
+  /**
+   * Reads where the screen is (unless only sizes changed, in a frame that has read it already), and draws
+   * again when other rows come near it or the room around them changed.
+   */
+  private follow(read = true) {
+    const view = read ? this.readView() : this.view;
     if (!view) return;
     this.view = view;
     const [first, end] = [this.first, this.end];
-    const [nextFirst, nextEnd] = this.place();
-    if (moved || nextFirst !== first || nextEnd !== end) this.redraw();
+    const [above, below] = this.drawnSpaces;
+    this.place();
+    const [nextAbove, nextBelow] = this.spaces();
+    if (this.first !== first || this.end !== end || nextAbove !== above || nextBelow !== below) this.redraw();
   }
 
   private resized(entries: ResizeObserverEntry[]) {
     let moved = false;
+    let read = false;
     let sum = 0;
     let count = 0;
     for (const entry of entries) {
       if (entry.target === this.scroller) {
-        moved = true;
+        moved = read = true;
         continue;
       }
       const record = this.rows.get(entry.target);
@@ -272,10 +288,12 @@ class RowWindow<R extends object> {
       moved = true;
     }
     // Drawn on the next frame, not while the browser is still delivering sizes.
+    this.readAgain ||= read;
     if (moved && this.frame === 0)
       this.frame = requestAnimationFrame(() => {
         this.frame = 0;
-        this.follow(true);
+        this.follow(this.readAgain);
+        this.readAgain = false;
       });
   }
 }
@@ -341,11 +359,10 @@ export function RecordRows<R extends object>({
     if (shown && root.current) rows.attach(root.current, () => redraw(0));
   }, [shown, rows]);
   useEffect(() => () => rows.detach(), [rows]);
-  const layout = rows.layout;
-  layout.setRecords(records);
+  rows.layout.setRecords(records);
   const [first, end] = rows.place();
-  const above = layout.top(first);
-  const below = layout.top(records.length) - layout.top(end);
+  const [above, below] = rows.spaces();
+  rows.drawnSpaces = [above, below];
   const keys = rowKeys(records, first, end);
   return (
     <div ref={root} class={s.rows} style={{ '--qv-row-gap': `${gap}px` }}>
