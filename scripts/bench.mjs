@@ -8,7 +8,7 @@
 //    the frames drawn while flinging through the drafts at 4x and at full speed, and saving or removing
 //    a record;
 //  - the gzipped size of the JavaScript and CSS.
-// Usage: npm run bench [-- --runs 7] [--slowdown 4] [--only interactions|scroll] [--match "quote"]
+// Usage: npm run bench [-- --runs 7] [--slowdown 4] [--only interactions|scroll|startup] [--match "quote"]
 //        [--scroll-runs 3]
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,6 +25,7 @@ const slowdown = Number(arg('--slowdown')) || 4;
 const onlyInteractions = arg('--only') === 'interactions' || arg('--match') !== undefined;
 // `--only scroll` measures only the long lists: the Source tab drawn and the flings through it.
 const onlyScroll = arg('--only') === 'scroll';
+const onlyStartup = arg('--only') === 'startup';
 const scrollRuns = Number(arg('--scroll-runs')) || 3;
 // `--match text` measures only the interactions whose name holds the text.
 const match = arg('--match');
@@ -488,12 +489,11 @@ const results =
         await startup('full store', fullStore()),
         await startup('20,000 drafts, notes and tool rows', largeStore()),
       ];
-const rows = onlyScroll ? [] : await measureInteractions();
-if (!onlyScroll && (!match || 'theme switch'.includes(match)))
+const rows = onlyScroll || onlyStartup ? [] : await measureInteractions();
+if (!onlyScroll && !onlyStartup && (!match || 'theme switch'.includes(match)))
   rows.push(['theme switch: longest frame during the 200 ms fade', fmt(await longestThemeFrames()), '']);
-const scrolling = onlyInteractions
-  ? []
-  : [...(await flingThroughDrafts(4)), ...(await flingThroughDrafts(1))];
+const scrolling =
+  onlyInteractions || onlyStartup ? [] : [...(await flingThroughDrafts(4)), ...(await flingThroughDrafts(1))];
 const sizes = bundleSizes();
 await browser.close();
 await server.close();
