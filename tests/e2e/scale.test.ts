@@ -231,4 +231,29 @@ describe('lists of twenty thousand records', () => {
     await expect(row.innerText()).resolves.toMatch(/Pune Pune/);
     expect(await longest()).toBeLessThan(1000);
   });
+
+  it('draws a damaged store of 200,000 empty drafts a screenful at a time, down to its end', async () => {
+    const { page } = await openApp({ stored: { 'qvapp-rfqs': JSON.stringify(Array(200_000).fill({})) } });
+    await tabButton(page, 'Source').click();
+    await main(page).getByText('200000', { exact: true }).waitFor();
+    expect(await elements(page)).toBeLessThan(2500);
+    // The card below the list comes into view at the end of the scroll.
+    const cardInView = () =>
+      main(page).evaluate((m) => {
+        const card = [...m.querySelectorAll('h2')].find((h) => h.textContent === 'Need inspiration?');
+        const box = card?.getBoundingClientRect();
+        return box !== undefined && box.bottom <= m.getBoundingClientRect().bottom && box.top >= 0;
+      });
+    for (let i = 0; i < 40 && !(await cardInView()); i++) {
+      await main(page).evaluate((m) => m.scrollTo(0, m.scrollHeight));
+      await frames(page);
+    }
+    expect(await cardInView()).toBe(true);
+    await expect(
+      main(page)
+        .getByRole('button', { name: /Saved locally/ })
+        .count(),
+    ).resolves.toBeGreaterThan(0);
+    expect(await elements(page)).toBeLessThan(2500);
+  });
 });
