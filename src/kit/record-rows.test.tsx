@@ -211,5 +211,32 @@ describe('RowLayout', () => {
     expect([layout.top(1), layout.top(2), layout.top(3)]).toEqual([30, 80, 180]);
     layout.setEstimate(60);
     expect(layout.top(3)).toBe(140);
+    // A record put first, one taken out of the middle, one taken off the end, and the list turned round:
+    // each height stays with its record.
+    const [e] = recordsOf(1);
+    const steps: Array<[Rec[], number[]]> = [
+      [
+        [e, b, c, d],
+        [60, 90, 140, 200],
+      ],
+      [
+        [e, b, d],
+        [60, 90, 150],
+      ],
+      [
+        [e, b],
+        [60, 90],
+      ],
+      [
+        [b, e],
+        [30, 90],
+      ],
+    ];
+    for (const [list, bottoms] of steps) {
+      layout.setRecords(list);
+      expect(list.map((_, i) => layout.top(i + 1))).toEqual(bottoms);
+      expect(layout.rowAt(bottoms[0] - 1)).toBe(0);
+      expect(layout.rowAt(bottoms[0])).toBe(list.length > 1 ? 1 : 0);
+    }
   });
 });
