@@ -5,7 +5,7 @@ import { openApp, tabButton, useBrowser } from './harness';
 useBrowser();
 
 // Twenty thousand short records per list: a business that uses the app daily for a few years. The three
-// lists together come to about 3 million characters, within the 5 million a browser keeps per site.
+// lists together come to about 3.9 million characters, within the 5 million a browser keeps per site.
 const COUNT = 20_000;
 const LONG_PLACE = 'Pimpri-Chinchwad Industrial Area, Bhosari MIDC, Pune district, Maharashtra';
 
