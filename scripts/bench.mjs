@@ -4,8 +4,12 @@
 //    page holding the same first-screen markup and CSS and no script;
 //  - the time from a tap or keystroke to the next drawn frame, and the script its handlers ran (Event
 //    Timing; 16 ms stands for "under one frame", which Event Timing does not report), for a few interactions;
+//  - with 20,000 drafts, notes and rows of one tool: start-up, the Source tab drawn (time, elements, heap),
+//    the frames drawn while flinging through the drafts at 4x and at full speed, and saving or removing
+//    a record;
 //  - the gzipped size of the JavaScript and CSS.
-// Usage: npm run bench [-- --runs 7] [--slowdown 4] [--only interactions] [--match "quote"]
+// Usage: npm run bench [-- --runs 7] [--slowdown 4] [--only interactions|scroll|startup] [--match "quote"]
+//        [--scroll-runs 3]
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,6 +23,10 @@ const runs = Number(arg('--runs')) || 7;
 const slowdown = Number(arg('--slowdown')) || 4;
 // `--only interactions` skips the start-up comparison.
 const onlyInteractions = arg('--only') === 'interactions' || arg('--match') !== undefined;
+// `--only scroll` measures only the long lists: the Source tab drawn and the flings through it.
+const onlyScroll = arg('--only') === 'scroll';
+const onlyStartup = arg('--only') === 'startup';
+const scrollRuns = Number(arg('--scroll-runs')) || 3;
 // `--match text` measures only the interactions whose name holds the text.
 const match = arg('--match');
 const dist = new URL('../dist/', import.meta.url).pathname;
@@ -50,6 +58,36 @@ function fullStore() {
     'qvapp-tools': JSON.stringify(tools),
     'qvapp-saved': JSON.stringify([...Array(12).keys()]),
   };
+}
+
+/**
+ * Twenty thousand short drafts, notes and rows of one tool: a few years of daily use. Short, so that the
+ * three fit in the 5 million characters a browser keeps per site (they take about 4.4 million).
+ */
+function largeStore() {
+  const count = 20_000;
+  const rfqs = Array.from({ length: count }, (_, i) => ({
+    name: `Draft ${i}`,
+    category: 'Machinery',
+    quantity: `${(i % 90) + 1} Pieces`,
+    city: i % 7 === 3 ? 'Pimpri-Chinchwad Industrial Area, Bhosari MIDC, Pune' : 'Pune',
+    details: 'Steel',
+    kind: i % 2 ? 'Quote request' : 'Requirement',
+  }));
+  const notes = Array.from({ length: count }, (_, i) => ({
+    title: `Supplier ${i}`,
+    text: i % 3 === 1 ? 'Ask for the price list,\nthe MOQ and a delivery date' : 'Prices?',
+  }));
+  const vendors = Array.from({ length: count }, (_, i) => [`Vendor ${i}`, 'Pumps', 'Regular']);
+  const store = {
+    'qvapp-rfqs': JSON.stringify(rfqs),
+    'qvapp-notes': JSON.stringify(notes),
+    'qvapp-tools': JSON.stringify({ vendors }),
+  };
+  const size = Object.entries(store).reduce((n, [k, v]) => n + k.length + v.length, 0);
+  if (size > 5_000_000)
+    throw new Error(`the large store (${size} characters) does not fit a browser's store`);
+  return store;
 }
 
 const median = (xs) => {
@@ -218,18 +256,163 @@ const interactions = [
     'open the Source tab (2,000 drafts)',
     null,
     async (p) => fingerTap(p, p.getByRole('tab', { name: 'Source' })),
-    true,
+    fullStore,
+  ],
+  [
+    'open the Source tab (20,000 drafts)',
+    null,
+    async (p) => fingerTap(p, p.getByRole('tab', { name: 'Source' })),
+    largeStore,
+  ],
+  [
+    'remove a draft (20,000 drafts)',
+    async (p) => {
+      await p.getByRole('tab', { name: 'Source' }).tap();
+      await p.getByText('Draft 1', { exact: true }).tap();
+      await p.getByRole('button', { name: 'Remove draft' }).waitFor();
+    },
+    async (p) => fingerTap(p, p.getByRole('button', { name: 'Remove draft' })),
+    largeStore,
+  ],
+  [
+    'save a tool record (20,000 rows)',
+    async (p) => {
+      await openVendors(p);
+      await p.getByRole('textbox', { name: 'Supplier', exact: true }).fill('New vendor');
+      await p.getByRole('textbox', { name: 'Category', exact: true }).fill('Valves');
+      await p.getByRole('textbox', { name: 'Notes', exact: true }).fill('Call first');
+    },
+    async (p) => fingerTap(p, p.getByRole('button', { name: 'Save draft' })),
+    largeStore,
+  ],
+  [
+    'remove a tool record (20,000 rows)',
+    openVendors,
+    async (p) => fingerTap(p, p.getByRole('button', { name: 'Remove', exact: true }).first()),
+    largeStore,
   ],
 ];
 
+/** From Home to the "Preferred suppliers" tool, which holds the 20,000 rows of the large store. */
+async function openVendors(p) {
+  await p.getByRole('button', { name: 'Smart tools', exact: true }).tap();
+  await p.getByRole('textbox', { name: 'Search 44 tools' }).fill('preferred');
+  await p.getByRole('button', { name: /Preferred suppliers/ }).tap();
+  await p.getByRole('heading', { name: 'Vendor 0', exact: true }).waitFor();
+}
+
+/**
+ * Waits until the number of elements in the document has stayed the same for a second (at most `limit`
+ * ms); gives the time of its last change and the number.
+ */
+async function settled(page, limit) {
+  const start = Date.now();
+  let last = -1;
+  let since = Date.now();
+  while (Date.now() - start < limit) {
+    const count = await page.evaluate(() => document.getElementsByTagName('*').length);
+    if (count !== last) {
+      last = count;
+      since = Date.now();
+    } else if (Date.now() - since >= 1000) break;
+    await page.waitForTimeout(250);
+  }
+  return { at: since, elements: last };
+}
+
+const quantile = (xs, q) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
+};
+
+/**
+ * The Source tab with the large store: how long its list takes to be drawn, how many elements and how
+ * much heap it holds then, and the frames drawn while scrolling through the drafts at 6,000 px a second,
+ * the speed of a hard fling (five gestures of 2,500 px down, then two back up), at the given CPU slowdown.
+ */
+async function flingThroughDrafts(rate) {
+  const drawn = [];
+  const elements = [];
+  const heap = [];
+  const p50 = [];
+  const p95 = [];
+  const worst = [];
+  const travelled = [];
+  for (let i = 0; i < scrollRuns; i++) {
+    const { page, context } = await newPage(largeStore(), { throttle: false });
+    const cdp = sessions.get(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(base);
+    await page.waitForSelector('html[data-ready]');
+    await page.waitForTimeout(600);
+    const tapped = Date.now();
+    await fingerTap(page, page.getByRole('tab', { name: 'Source' }));
+    await page.getByText('Draft 0', { exact: true }).waitFor();
+    const done = await settled(page, 180_000);
+    drawn.push(done.at - tapped);
+    elements.push(done.elements);
+    await cdp.send('HeapProfiler.collectGarbage');
+    heap.push((await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20);
+    await page.evaluate(() => {
+      window.__frames = [];
+      window.__flinging = true;
+      const tick = (t) => {
+        window.__frames.push(t);
+        if (window.__flinging) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const scrolled = () =>
+      page.evaluate(() => Math.max(...[...document.querySelectorAll('main')].map((m) => m.scrollTop)));
+    const from = await scrolled();
+    const gesture = (yDistance, repeatCount) =>
+      cdp.send('Input.synthesizeScrollGesture', {
+        x: 206,
+        y: 600,
+        yDistance,
+        speed: 6000,
+        // A touch gesture does not scroll the headless browser's page; a wheel gesture at the same speed does.
+        gestureSourceType: 'mouse',
+        repeatCount,
+        repeatDelayMs: 80,
+      });
+    await gesture(-2500, 5);
+    await page.waitForTimeout(800);
+    const far = await scrolled();
+    await gesture(2500, 2);
+    await page.waitForTimeout(800);
+    const frames = await page.evaluate(() => {
+      window.__flinging = false;
+      return window.__frames;
+    });
+    const gaps = frames.slice(1).map((t, j) => t - frames[j]);
+    p50.push(quantile(gaps, 0.5));
+    p95.push(quantile(gaps, 0.95));
+    worst.push(Math.max(...gaps));
+    travelled.push(far - from);
+    await context.close();
+  }
+  const px = (xs) => `${median(xs).toFixed(0)} px`;
+  return [
+    [
+      `Source tab, 20,000 drafts, ${rate}x: drawn in`,
+      fmt(drawn),
+      `${median(elements).toFixed(0)} elements, ${median(heap).toFixed(0)} MB heap`,
+    ],
+    [`fling through 20,000 drafts, ${rate}x: median frame`, fmt(p50), `flung ${px(travelled)} down`],
+    [`fling through 20,000 drafts, ${rate}x: 95th percentile frame`, fmt(p95), ''],
+    [`fling through 20,000 drafts, ${rate}x: longest frame`, fmt(worst), ''],
+  ];
+}
+
 async function measureInteractions() {
   const rows = [];
-  for (const [name, setup, act, full] of interactions) {
+  for (const [name, setup, act, store] of interactions) {
     if (match && !name.includes(match)) continue;
     const times = [];
     const scripts = [];
     for (let i = 0; i < runs; i++) {
-      const { page, context } = await newPage(full ? fullStore() : undefined);
+      const { page, context } = await newPage(store?.());
       await page.goto(base);
       await page.waitForSelector('html[data-ready]');
       await page.waitForTimeout(600);
@@ -298,12 +481,19 @@ function bundleSizes() {
   return { js: size('.js'), css: size('.css'), first };
 }
 
-const results = onlyInteractions
-  ? []
-  : [await startup('empty store', undefined), await startup('full store', fullStore())];
-const rows = await measureInteractions();
-if (!match || 'theme switch'.includes(match))
+const results =
+  onlyInteractions || onlyScroll
+    ? []
+    : [
+        await startup('empty store', undefined),
+        await startup('full store', fullStore()),
+        await startup('20,000 drafts, notes and tool rows', largeStore()),
+      ];
+const rows = onlyScroll || onlyStartup ? [] : await measureInteractions();
+if (!onlyScroll && !onlyStartup && (!match || 'theme switch'.includes(match)))
   rows.push(['theme switch: longest frame during the 200 ms fade', fmt(await longestThemeFrames()), '']);
+const scrolling =
+  onlyInteractions || onlyStartup ? [] : [...(await flingThroughDrafts(4)), ...(await flingThroughDrafts(1))];
 const sizes = bundleSizes();
 await browser.close();
 await server.close();
@@ -318,6 +508,11 @@ for (const r of results)
 console.log('\n| tap or keystroke to the next frame | time | script in its handlers |');
 console.log('|---|---|---|');
 for (const [name, value, script = ''] of rows) console.log(`| ${name} | ${value} | ${script} |`);
+if (scrolling.length) {
+  console.log(`\n| long lists (${scrollRuns} runs, median (min–max)) | time | |`);
+  console.log('|---|---|---|');
+  for (const [name, value, note] of scrolling) console.log(`| ${name} | ${value} | ${note} |`);
+}
 console.log('\n| gzipped build | size |');
 console.log('|---|---|');
 console.log(`| JavaScript, all chunks | ${(sizes.js / 1024).toFixed(2)} KB |`);

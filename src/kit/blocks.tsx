@@ -102,6 +102,17 @@ export function QvCard({
   );
 }
 
+/**
+ * The start of a text shown on one line and cut with an ellipsis: enough to fill any such line, so that a
+ * text of millions of characters (from a damaged store) is never laid out in full.
+ */
+export function clipped(text: string, max = 160): string {
+  if (text.length <= max) return text;
+  // Not between the two halves of a character outside the basic plane.
+  const high = text.charCodeAt(max - 1);
+  return text.slice(0, high >= 0xd800 && high < 0xdc00 ? max - 1 : max);
+}
+
 export function Pill({ text }: { text: string }) {
   return <span class={s.pill}>{text}</span>;
 }

@@ -1,20 +1,242 @@
-import { render, screen } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageStack, PageStackView } from './navigation';
-import { RecordRows } from './record-rows';
+import { RecordRows, RowLayout } from './record-rows';
 
-describe('RecordRows in a tab drawn ahead of its first visit', () => {
-  it('draws its first rows at once and the rest only once the tab is shown', async () => {
-    const records = Array.from({ length: 300 }, (_, i) => ({ name: `Draft ${i}` }));
-    const list = <RecordRows records={records} draw={(r) => <p>{r.name}</p>} />;
-    const stack = new PageStack(list);
+interface Rec {
+  name: string;
+  h: number;
+}
+
+const GAP = 10;
+const VIEW = 600;
+/** The room above the list inside the scroll area (a page head, say). */
+const ABOVE = 50;
+
+const draw = (r: Rec) => <p data-h={r.h}>{r.name}</p>;
+const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
+/** Records of three heights, in a pattern no estimate hits. */
+const recordsOf = (count: number): Rec[] =>
+  Array.from({ length: count }, (_, i) => ({ name: `R${i}`, h: 40 + (i % 3) * 25 }));
+const drawn = (root: ParentNode) => [...root.querySelectorAll('p')].map((p) => p.textContent);
+
+/**
+ * The browser's part, which the test document lacks: a scroll area 600 high that scrolls to `y`, and a
+ * resize observer that reports each row at the height its record asks for.
+ */
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  readonly watched = new Set<Element>();
+  constructor(private readonly report: (entries: ResizeObserverEntry[]) => void) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(el: Element) {
+    this.watched.add(el);
+  }
+  unobserve(el: Element) {
+    this.watched.delete(el);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+  deliver() {
+    const entries = [...this.watched]
+      .filter((el) => el.firstElementChild instanceof HTMLElement)
+      .map((el) => {
+        const blockSize = Number((el.firstElementChild as HTMLElement).dataset.h) + GAP;
+        return {
+          target: el,
+          borderBoxSize: [{ blockSize, inlineSize: 300 }],
+        } as unknown as ResizeObserverEntry;
+      });
+    this.report(entries);
+  }
+}
+
+const realObserver = globalThis.ResizeObserver;
+beforeEach(() => {
+  FakeResizeObserver.all = [];
+  globalThis.ResizeObserver = FakeResizeObserver as unknown as typeof ResizeObserver;
+});
+afterEach(() => {
+  globalThis.ResizeObserver = realObserver;
+});
+
+function scrollArea(records: Rec[]) {
+  const view = render(
+    <div data-scroller style={{ overflowY: 'auto' }}>
+      <RecordRows records={records} draw={draw} estimate={70} gap={GAP} />
+    </div>,
+  );
+  const scroller = view.container.querySelector('[data-scroller]') as HTMLElement;
+  const list = scroller.firstElementChild as HTMLElement;
+  let y = 0;
+  Object.defineProperty(scroller, 'clientHeight', { value: VIEW });
+  Object.defineProperty(scroller, 'offsetHeight', { value: VIEW });
+  scroller.getBoundingClientRect = () => ({ top: 0, height: VIEW }) as DOMRect;
+  list.getBoundingClientRect = () => ({ top: ABOVE - y, height: 0 }) as DOMRect;
+  const spaces = () => [...list.children].filter((el) => el.tagName === 'DIV' && el.childElementCount === 0);
+  return {
+    ...view,
+    list,
+    /** Scrolls to `to` and lets the rows that come into view be drawn and measured. */
+    async scrollTo(to: number) {
+      y = to;
+      await act(async () => {
+        scroller.dispatchEvent(new Event('scroll'));
+        await frame();
+      });
+      await act(async () => {
+        for (const observer of FakeResizeObserver.all) observer.deliver();
+        await frame();
+      });
+    },
+    /** The height the list takes above its first drawn row. */
+    above: () => {
+      const first = list.firstElementChild as HTMLElement;
+      return first.childElementCount === 0 ? Number.parseFloat(first.style.height) : 0;
+    },
+    spaces,
+    /** Where the screen is, in the list's own measure. */
+    screen: () => ({ top: y - ABOVE, bottom: y - ABOVE + VIEW }),
+    /** Where the document ends, as the browser would lay it out. */
+    scrollHeight: (records: Rec[]) => {
+      const names = drawn(list);
+      const rows = records.filter((r) => names.includes(r.name)).reduce((n, r) => n + r.h + GAP, 0);
+      return (
+        ABOVE + spaces().reduce((n, el) => n + Number.parseFloat((el as HTMLElement).style.height), 0) + rows
+      );
+    },
+  };
+}
+
+describe('RecordRows', () => {
+  it('draws a screenful while its tab has not been shown, and the rows near the screen once it is', async () => {
+    const records = recordsOf(300);
+    const stack = new PageStack(<RecordRows records={records} draw={draw} estimate={70} gap={GAP} />);
     const view = render(<PageStackView stack={stack} visible={false} />);
-    const rows = () => view.container.querySelectorAll('p').length;
-    expect(rows()).toBe(8);
+    expect(drawn(view.container)).toEqual(records.slice(0, 8).map((r) => r.name));
     await new Promise((done) => setTimeout(done, 50));
-    expect(rows()).toBe(8);
-    view.rerender(<PageStackView stack={stack} visible={true} />);
-    await screen.findByText('Draft 299');
-    expect(rows()).toBe(300);
+    expect(drawn(view.container)).toHaveLength(8);
+    await act(async () => {
+      view.rerender(<PageStackView stack={stack} visible={true} />);
+      await frame();
+    });
+    const shown = drawn(view.container);
+    expect(shown.length).toBeGreaterThan(8);
+    expect(shown.length).toBeLessThan(40);
+    expect(shown).toEqual(records.slice(0, shown.length).map((r) => r.name));
+  });
+
+  it('keeps the screen covered with rows of any height while scrolling to the oldest record and back', async () => {
+    const records = recordsOf(1000);
+    const area = scrollArea(records);
+    for (const y of [0, 240, 5_000, 31_000, 12_345, 60_000, 0]) {
+      await area.scrollTo(y);
+      const names = drawn(area.list);
+      expect(names.length).toBeLessThan(40);
+      const first = Number(names[0].slice(1));
+      // One run of records in order, from wherever the list starts drawing.
+      expect(names).toEqual(records.slice(first, first + names.length).map((r) => r.name));
+      // Drawn from above the top of the screen to below its bottom, or to the end of the list.
+      const top = area.above();
+      const bottom = top + records.slice(first, first + names.length).reduce((n, r) => n + r.h + GAP, 0);
+      const { top: screenTop, bottom: screenBottom } = area.screen();
+      expect(top).toBeLessThanOrEqual(Math.max(screenTop, 0));
+      if (first + names.length < records.length) expect(bottom).toBeGreaterThanOrEqual(screenBottom);
+    }
+    // Scrolled through step by step, every row above the screen has been drawn once: the room above the
+    // rows drawn is their true height, not an estimate.
+    for (let y = 0; y <= 4000; y += 200) await area.scrollTo(y);
+    const first = Number(drawn(area.list)[0].slice(1));
+    expect(first).toBeGreaterThan(20);
+    expect(area.above()).toBe(records.slice(0, first).reduce((n, r) => n + r.h + GAP, 0));
+    // The end of the list: scrolled as far as the document goes, the oldest record is the last one drawn,
+    // with nothing below it.
+    for (let i = 0; i < 5; i++) await area.scrollTo(area.scrollHeight(records) - VIEW);
+    expect(drawn(area.list).at(-1)).toBe('R999');
+    expect(area.list.lastElementChild?.textContent).toBe('R999');
+    await area.scrollTo(0);
+    expect(drawn(area.list)[0]).toBe('R0');
+    expect(area.above()).toBe(0);
+  });
+
+  it('adds and removes one row for one record, and keeps the elements of the others', async () => {
+    const records = recordsOf(500);
+    const area = scrollArea(records);
+    await area.scrollTo(9_000);
+    const names = drawn(area.list);
+    const before = [...area.list.querySelectorAll('p')];
+    const gone = names[3];
+    const fewer = records.filter((r) => r.name !== gone);
+    await act(async () => {
+      area.rerender(
+        <div data-scroller style={{ overflowY: 'auto' }}>
+          <RecordRows records={fewer} draw={draw} estimate={70} gap={GAP} />
+        </div>,
+      );
+    });
+    const after = [...area.list.querySelectorAll('p')];
+    expect(after.map((p) => p.textContent)).not.toContain(gone);
+    // Every row still drawn is the very element it was.
+    for (const p of after)
+      if (before.some((b) => b.textContent === p.textContent)) expect(before).toContain(p);
+    const twice = records[0];
+    await area.scrollTo(0);
+    await act(async () => {
+      area.rerender(
+        <div data-scroller style={{ overflowY: 'auto' }}>
+          <RecordRows records={[twice, ...fewer]} draw={draw} estimate={70} gap={GAP} />
+        </div>,
+      );
+    });
+    expect(drawn(area.list).slice(0, 3)).toEqual(['R0', 'R0', 'R1']);
+  });
+});
+
+describe('RowLayout', () => {
+  it('places rows by their measured heights, estimates the rest, and keeps a height with its record', () => {
+    const [a, b, c, d] = recordsOf(4);
+    const layout = new RowLayout<Rec>(100);
+    layout.setRecords([a, b, c, d]);
+    expect([layout.top(0), layout.top(2), layout.top(4)]).toEqual([0, 200, 400]);
+    layout.measure(1, 30);
+    layout.measure(2, 50);
+    expect([layout.top(2), layout.top(3), layout.top(4)]).toEqual([130, 180, 280]);
+    expect([layout.rowAt(-5), layout.rowAt(129), layout.rowAt(130), layout.rowAt(10_000)]).toEqual([
+      0, 1, 2, 3,
+    ]);
+    // a leaves; b and c keep their heights at their new places.
+    layout.setRecords([b, c, d]);
+    expect([layout.top(1), layout.top(2), layout.top(3)]).toEqual([30, 80, 180]);
+    layout.setEstimate(60);
+    expect(layout.top(3)).toBe(140);
+    // A record put first, one taken out of the middle, one taken off the end, and the list turned round:
+    // each height stays with its record.
+    const [e] = recordsOf(1);
+    const steps: Array<[Rec[], number[]]> = [
+      [
+        [e, b, c, d],
+        [60, 90, 140, 200],
+      ],
+      [
+        [e, b, d],
+        [60, 90, 150],
+      ],
+      [
+        [e, b],
+        [60, 90],
+      ],
+      [
+        [b, e],
+        [30, 90],
+      ],
+    ];
+    for (const [list, bottoms] of steps) {
+      layout.setRecords(list);
+      expect(list.map((_, i) => layout.top(i + 1))).toEqual(bottoms);
+      expect(layout.rowAt(bottoms[0] - 1)).toBe(0);
+      expect(layout.rowAt(bottoms[0])).toBe(list.length > 1 ? 1 : 0);
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { type ComponentChildren, createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import { useAppState } from '../app/app-scope';
-import { Brand } from './blocks';
+import { Brand, clipped } from './blocks';
 import { showCitySheet } from './city-sheet';
 import { Icon, type IconName } from './icon';
 import { type PageStack, useNav } from './navigation';
@@ -25,7 +25,7 @@ function _IconBtn({ icon, label, onTap }: { icon: IconName; label: string; onTap
 }
 
 function _LocationChip({ onTap }: { onTap: () => void }) {
-  const city = useAppState((state) => state.city);
+  const city = useAppState((state) => clipped(state.city));
   return (
     <button
       type="button"

@@ -1,5 +1,5 @@
 import { useAppState } from '../../app/app-scope';
-import { CardTitle, PageHead, QvCard, QvPrimaryButton } from '../../kit/blocks';
+import { CardTitle, clipped, PageHead, QvCard, QvPrimaryButton } from '../../kit/blocks';
 import { showCitySheet } from '../../kit/city-sheet';
 import { Icon, type IconName } from '../../kit/icon';
 import { type PageStack, showQvSheet, useCloseEntry, useNav } from '../../kit/navigation';
@@ -31,7 +31,7 @@ function _Row({
           <Icon name="chevronRight" size={18} />
         </span>
       ) : (
-        <span class={`${s.rowValue} qv-line`}>{value}</span>
+        <span class={`${s.rowValue} qv-line`}>{clipped(value)}</span>
       )}
     </button>
   );

@@ -26,7 +26,7 @@ function _NoteCard({ note }: { note: TextRecord }) {
   const app = useAppState((state) => state);
   const open = () => pushPage(nav, <NoteScreen noteIndex={app.notes.indexOf(note)} />);
   return (
-    <QvCard class={s.note} onTap={open}>
+    <QvCard onTap={open}>
       <CardRow lead={<IconTile icon="chat" />} end={<Chevron size={24} />}>
         <span class={`${s.title} qv-line`}>{note.title ?? ''}</span>
         <span class={`${s.preview} qv-two-lines`}>{note.text ?? ''}</span>
@@ -51,7 +51,7 @@ export function InboxScreen({ embedded }: { embedded: boolean }) {
       <div class={s.body}>
         {count > 0 ? (
           <div class={s.list}>
-            <RecordRows records={notes} draw={drawNote} />
+            <RecordRows records={notes} draw={drawNote} estimate={96} gap={10} />
           </div>
         ) : (
           <EmptyState

@@ -81,21 +81,22 @@ describe('RequirementsScreen', () => {
     expect(await screen.findByRole('heading', { name: 'Older' })).toBeInTheDocument();
   });
 
-  it('draws a long list in full, and a record listed twice as two rows', async () => {
+  it('draws a long list a screenful at a time, newest first, and a record listed twice as two rows', async () => {
     const records = Array.from({ length: 700 }, (_, i) => draft(`Draft ${i}`));
     const { state } = await renderPage(<RequirementsScreen embedded />, withDrafts(records));
-    // The rows beyond the first screenful are drawn in later tasks, a batch at a time.
-    await waitFor(() => expect(document.querySelectorAll('.draftName')).toHaveLength(700), { timeout: 5000 });
     expect(stat('Requirements')).toBe('700');
     const names = () => [...document.querySelectorAll('.draftName')].map((n) => n.textContent);
-    expect(names()[699]).toBe('Draft 699');
+    // Only the rows near the screen are drawn; the others follow as the list is scrolled.
+    expect(names().length).toBeGreaterThanOrEqual(8);
+    expect(names().length).toBeLessThan(40);
+    expect(names()).toEqual(records.slice(0, names().length).map((r) => r.name));
     const twice = draft('Twice');
     act(() => state.addRfq(twice));
     act(() => state.addRfq(twice));
     expect(names().slice(0, 3)).toEqual(['Twice', 'Twice', 'Draft 0']);
     act(() => state.removeRfq(0));
     expect(names().slice(0, 2)).toEqual(['Twice', 'Draft 0']);
-    expect(names()).toHaveLength(701);
+    expect(stat('Requirements')).toBe('701');
   });
 
   it('opens Discover for every industry with an empty query, as a pushed page', async () => {

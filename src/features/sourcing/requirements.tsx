@@ -44,7 +44,7 @@ export function _DraftCard({ record }: { record: TextRecord }) {
   const app = useAppState((state) => state);
   const open = () => pushPage(nav, <RfqDetailScreen index={app.rfqs.indexOf(record)} />);
   return (
-    <QvCard class={s.draft} onTap={open}>
+    <QvCard onTap={open}>
       <CardRow lead={<IconTile icon="document" />} end={<Pill text="Draft" />}>
         <span class={`${s.draftName} qv-line`}>{record.name ?? ''}</span>
         <span class={`${s.draftMeta} qv-wrap`}>{`${record.quantity ?? ''} · ${record.city ?? ''}`}</span>
@@ -76,7 +76,7 @@ export function RequirementsScreen({ embedded }: { embedded: boolean }) {
       <SectionHeader title="Your drafts" />
       {count > 0 ? (
         <div class={s.drafts}>
-          <RecordRows records={rfqs} draw={drawDraft} />
+          <RecordRows records={rfqs} draw={drawDraft} estimate={92} gap={10} />
         </div>
       ) : (
         <EmptyState

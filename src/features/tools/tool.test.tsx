@@ -194,34 +194,32 @@ describe('ToolScreen', () => {
     const names = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `R${from + i}`);
     const many = (count: number) => tools({ 'image-search': names(0, count).map((name) => [name]) });
 
-    it('draws the newest records first and the older ones soon after, in order', async () => {
-      await renderPage(<ToolScreen moduleKey="image-search" />, many(60));
-      expect(recordTitles()).toEqual(names(0, 25));
-      await waitFor(() => expect(recordTitles()).toHaveLength(60));
-      expect(recordTitles()).toEqual(names(0, 60));
+    it('draws the newest records first, only those near the screen', async () => {
+      await renderPage(<ToolScreen moduleKey="image-search" />, many(600));
+      const shown = recordTitles().length;
+      expect(shown).toBeGreaterThanOrEqual(8);
+      expect(shown).toBeLessThan(40);
+      expect(recordTitles()).toEqual(names(0, shown));
     });
 
-    it('shows a record saved while older ones are still being drawn at the top', async () => {
-      const { state } = await renderPage(<ToolScreen moduleKey="image-search" />, many(60));
+    it('shows a record saved on top of a long list first', async () => {
+      const { state } = await renderPage(<ToolScreen moduleKey="image-search" />, many(600));
       type('Product category', 'New');
       save();
       expect(recordTitles().slice(0, 3)).toEqual(['New', 'R0', 'R1']);
-      await waitFor(() => expect(recordTitles()).toHaveLength(61));
-      expect(recordTitles()).toEqual(['New', ...names(0, 60)]);
-      expect(state.toolRecords('image-search')).toHaveLength(61);
+      expect(state.toolRecords('image-search')).toHaveLength(601);
     });
 
-    it.each([0, 4, 5, 29, 30, 59])('removes record %i and keeps every other in order', async (index) => {
-      const { state } = await renderPage(<ToolScreen moduleKey="image-search" />, many(60));
-      await waitFor(() => expect(recordTitles()).toHaveLength(60));
+    it.each([0, 1, 5])('removes record %i and keeps every other in order', async (index) => {
+      const { state } = await renderPage(<ToolScreen moduleKey="image-search" />, many(600));
       fireEvent.click(removeButtons()[index]);
-      const left = names(0, 60).filter((_, i) => i !== index);
-      expect(recordTitles()).toEqual(left);
+      const left = names(0, 600).filter((_, i) => i !== index);
+      expect(recordTitles()).toEqual(left.slice(0, recordTitles().length));
       expect(state.toolRecords('image-search').map((row) => row[0])).toEqual(left);
       // Every block still removes its own record: take the one now at the same position.
-      fireEvent.click(removeButtons()[index === 59 ? 0 : index]);
-      const after = left.filter((_, i) => i !== (index === 59 ? 0 : index));
-      expect(recordTitles()).toEqual(after);
+      fireEvent.click(removeButtons()[index]);
+      const after = left.filter((_, i) => i !== index);
+      expect(recordTitles()).toEqual(after.slice(0, recordTitles().length));
       expect(state.toolRecords('image-search').map((row) => row[0])).toEqual(after);
     });
   });

@@ -1,5 +1,5 @@
 import { Component } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { useAppState } from '../../app/app-scope';
 import type { AppState, ToolRow } from '../../app/app-state';
 import { moduleByKey, type ToolModule } from '../../catalogue/data';
@@ -14,6 +14,7 @@ import {
 } from '../../kit/blocks';
 import { QvField, type TextController, useTextControllers } from '../../kit/fields';
 import { showToast } from '../../kit/navigation';
+import { RecordRows } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
 import { copyText } from '../../platform/clipboard';
 import { encodeCsv, isTextarea } from './suite-logic';
@@ -85,44 +86,10 @@ const _rowsOf = (state: AppState, key: string) => {
   return rows.length === 0 ? noRows : rows;
 };
 
-/**
- * Records are laid out in groups of this many, counted from the oldest, so that a record keeps its group
- * when newer ones are saved above it. An off-screen group is skipped whole by the browser, records and all;
- * with thousands of records, a key press or a save then costs the browser a few dozen blocks, not all.
- */
-const groupSize = 25;
-
-/**
- * The number of the oldest records not drawn yet. A tool with thousands of records opens with its newest
- * group at once; the older groups follow one per frame. A record saved meanwhile is drawn at once.
- */
-function _useUndrawn(total: number): number {
-  const [undrawn, setUndrawn] = useState(() => Math.max(0, total - groupSize));
-  useEffect(() => {
-    if (undrawn === 0) return;
-    const timer = setTimeout(() => setUndrawn((n) => Math.max(0, n - groupSize)), 0);
-    return () => clearTimeout(timer);
-  }, [undrawn]);
-  return Math.min(undrawn, total);
-}
-
-/** The drawn rows of the list in their groups, newest group first; a group's number never changes. */
-function _groups(rows: readonly ToolRow[], undrawn: number): Array<[number, ToolRow[]]> {
-  const groups: Array<[number, ToolRow[]]> = [];
-  const total = rows.length;
-  for (let g = Math.floor((total - 1) / groupSize); g >= 0 && (g + 1) * groupSize > undrawn; g--) {
-    // Rows g * groupSize to (g + 1) * groupSize - 1, counted from the oldest, less the undrawn ones.
-    const first = Math.max(0, total - (g + 1) * groupSize);
-    const end = total - Math.max(g * groupSize, undrawn);
-    groups.push([g, rows.slice(first, end)]);
-  }
-  return groups;
-}
-
 function _Records({ module: m }: { module: ToolModule }) {
   const app = useAppState((state) => state);
   const rows = useAppState((state) => _rowsOf(state, m.key));
-  const undrawn = _useUndrawn(rows.length);
+  const draw = (row: ToolRow) => <_Record app={app} module={m} row={row} />;
   return (
     <QvCard class={s.records}>
       <div class={s.recordsHead}>
@@ -136,49 +103,10 @@ function _Records({ module: m }: { module: ToolModule }) {
           <EmptyState icon="document" title="No saved records" message="Create your first draft." />
         </div>
       ) : (
-        _groups(rows, undrawn).map(([g, group]) => <_RecordGroup key={g} app={app} module={m} rows={group} />)
+        <RecordRows records={rows} draw={draw} estimate={110 + 46 * m.fields.length} />
       )}
     </QvCard>
   );
-}
-
-interface GroupProps {
-  app: AppState;
-  module: ToolModule;
-  rows: readonly ToolRow[];
-}
-
-/** One group of records; it redraws only when a record joins or leaves it. */
-class _RecordGroup extends Component<GroupProps> {
-  shouldComponentUpdate(next: GroupProps) {
-    const now = this.props;
-    if (next.app !== now.app || next.module !== now.module || next.rows.length !== now.rows.length)
-      return true;
-    return next.rows.some((row, i) => row !== now.rows[i]);
-  }
-
-  render({ app, module: m, rows }: GroupProps) {
-    return (
-      <div class={s.group}>
-        {rows.map((row) => (
-          <_Record key={_rowKey(row)} app={app} module={m} row={row} />
-        ))}
-      </div>
-    );
-  }
-}
-
-// Rows never change once saved (a change stores new lists), so a row's identity keys its block: saving or
-// removing one record then leaves every other block as it is, however many there are.
-const rowKeys = new WeakMap<ToolRow, number>();
-let lastRowKey = 0;
-function _rowKey(row: ToolRow): number {
-  let key = rowKeys.get(row);
-  if (key === undefined) {
-    key = ++lastRowKey;
-    rowKeys.set(row, key);
-  }
-  return key;
 }
 
 interface RecordProps {
