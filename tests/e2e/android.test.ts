@@ -160,9 +160,9 @@ describe('Android shell: writes the store refuses', () => {
     await button(page, 'Sell').click();
     await toast(page, "Couldn't save on this device").waitFor();
     device.heal('Preferences.set');
-    await device.pause();
+    // Only the return to the foreground: a pause would hand the write over by itself.
     await device.resume();
-    await expect.poll(() => app.stored('qvapp-mode')).toBe('sell');
+    await expect.poll(() => app.stored('qvapp-mode'), { timeout: 1500 }).toBe('sell');
     await toast(page, 'Saved on this device').waitFor();
   });
 });
