@@ -10,6 +10,24 @@ async function loaded(initial: Record<string, string> = {}) {
 }
 
 describe('load', () => {
+  it('leaves the long lists undecoded until they are read, and a change before that builds on them', async () => {
+    const rfqs = '[{"name":"Old","kind":"Requirement"}]';
+    const tools = '{"vendors":[["Vendor 1","Pumps","Regular"]]}';
+    const parse = vi.spyOn(JSON, 'parse');
+    const { state, store } = await loaded({ 'qvapp-rfqs': rfqs, 'qvapp-tools': tools, 'qvapp-saved': '[2]' });
+    const decoded = () => parse.mock.calls.map(([text]) => text);
+    expect(decoded()).toEqual(['[2]']);
+    state.addRfq({ name: 'New', kind: 'Quote request' });
+    state.removeToolRecord('vendors', 5);
+    parse.mockRestore();
+    expect(state.rfqs.map((r) => r.name)).toEqual(['New', 'Old']);
+    await state.flushed();
+    expect(store.data.get('qvapp-rfqs')).toBe(
+      '[{"name":"New","kind":"Quote request"},{"name":"Old","kind":"Requirement"}]',
+    );
+    expect(store.data.get('qvapp-tools')).toBe(tools);
+  });
+
   it('starts from the start values on an empty store and writes nothing', async () => {
     const { state, store } = await loaded();
     expect(state.saved).toEqual([]);

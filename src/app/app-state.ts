@@ -116,9 +116,15 @@ export class AppState {
   }
 
   saved: readonly number[] = [];
-  rfqs: readonly TextRecord[] = [];
-  notes: TextRecord[] = [];
-  tools: Readonly<Record<string, readonly ToolRow[]>> = {};
+  private _rfqs: readonly TextRecord[] = [];
+  private _notes: TextRecord[] = [];
+  private _tools: Readonly<Record<string, readonly ToolRow[]>> = {};
+  /**
+   * The stored texts of the three long lists, kept as read until a view first asks for the list. Home
+   * shows none of them, so a store of thousands of records is decoded after the first frame, not before
+   * it; the decoded list is the same either way.
+   */
+  private readonly undecoded = new Map<'rfqs' | 'notes' | 'tools', string | undefined>();
   theme = 'light';
   mode = 'buy';
   profile: Readonly<TextRecord> = {};
@@ -135,6 +141,39 @@ export class AppState {
   });
 
   private constructor(private readonly openStore: () => Promise<KeyValueStore>) {}
+
+  get rfqs(): readonly TextRecord[] {
+    if (this.undecoded.has('rfqs')) this._rfqs = readMapList(this.decodeOnce('rfqs'));
+    return this._rfqs;
+  }
+  set rfqs(value: readonly TextRecord[]) {
+    this.undecoded.delete('rfqs');
+    this._rfqs = value;
+  }
+
+  get notes(): TextRecord[] {
+    if (this.undecoded.has('notes')) this._notes = readMapList(this.decodeOnce('notes'));
+    return this._notes;
+  }
+  set notes(value: TextRecord[]) {
+    this.undecoded.delete('notes');
+    this._notes = value;
+  }
+
+  get tools(): Readonly<Record<string, readonly ToolRow[]>> {
+    if (this.undecoded.has('tools')) this._tools = readTools(this.decodeOnce('tools'));
+    return this._tools;
+  }
+  set tools(value: Readonly<Record<string, readonly ToolRow[]>>) {
+    this.undecoded.delete('tools');
+    this._tools = value;
+  }
+
+  private decodeOnce(name: 'rfqs' | 'notes' | 'tools'): string | undefined {
+    const raw = this.undecoded.get(name);
+    this.undecoded.delete(name);
+    return raw;
+  }
 
   /** Opens the store and reads every key. A store that cannot be opened leaves the start values in place. */
   async load(): Promise<void> {
@@ -157,13 +196,9 @@ export class AppState {
         this.saved = readSaved(raw);
         break;
       case 'rfqs':
-        this.rfqs = readMapList(raw);
-        break;
       case 'notes':
-        this.notes = readMapList(raw);
-        break;
       case 'tools':
-        this.tools = readTools(raw);
+        this.undecoded.set(name, raw);
         break;
       case 'theme':
         this.theme = readTheme(raw);
