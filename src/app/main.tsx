@@ -54,8 +54,7 @@ async function start() {
   requestAnimationFrame(() => {
     setTimeout(hideLaunchScreen);
     setTimeout(() => watchSaving(state));
-    setTimeout(() => void prefetchLazyComponents(), 300);
-    keepOfflineCopy();
+    setTimeout(() => keepOfflineCopy(prefetchLazyComponents()), 300);
   });
 }
 

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { keepOfflineCopy } from './offline';
 
+/** The start-up's prefetch of every page, settling after the first moments of the page. */
+const pagesLoaded = () => new Promise<void>((loaded) => setTimeout(loaded, 300));
+
 describe('keepOfflineCopy', () => {
   afterEach(() => {
     vi.useRealTimers();
@@ -20,7 +23,7 @@ describe('keepOfflineCopy', () => {
     const register = vi.fn(async (_url: string) => ({}));
     Object.defineProperty(navigator, 'serviceWorker', { value: { register }, configurable: true });
 
-    keepOfflineCopy();
+    keepOfflineCopy(pagesLoaded());
     // Nothing before the page has had its first moments.
     expect(register).not.toHaveBeenCalled();
     await vi.runAllTimersAsync();
@@ -40,7 +43,7 @@ describe('keepOfflineCopy', () => {
         return Promise.reject(new Error('blocked'));
       };
       Object.defineProperty(navigator, 'serviceWorker', { value: { register }, configurable: true });
-      keepOfflineCopy();
+      keepOfflineCopy(pagesLoaded());
       await vi.runAllTimersAsync();
       expect(calls).toBe(1);
       vi.useRealTimers();
