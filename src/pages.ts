@@ -11,7 +11,8 @@
 import type { ComponentType } from 'preact';
 import { jsx } from 'preact/jsx-runtime';
 import { lazyComponent } from './kit/lazy';
-import { type PageStack, pushPage } from './kit/navigation';
+import { pushPage } from './kit/navigation';
+import type { PageStack } from './kit/page-stack';
 
 export const pages = {
   DiscoverScreen: lazyComponent(() => import('./features/browse/discover').then((m) => m.DiscoverScreen)),

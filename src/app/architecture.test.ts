@@ -3,9 +3,10 @@ import { dirname, join, posix, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
-// Imports run one way: features -> pages map, cards, kit, app state, catalogue, platform. The kit knows no
-// feature, no card and not the map of pages; a feature or a card reaches another feature only through the
-// map (src/pages.ts), which alone loads feature code lazily.
+// Imports run one way: start-up and shell (app/) -> features -> pages map, cards, kit, app state (state/),
+// catalogue, platform. Nothing outside app/ imports it, except tests. The kit knows no feature, no card and
+// not the map of pages; the state knows no view but the toasts it confirms saves with. A feature or a card
+// reaches another feature only through the map (src/pages.ts), which alone loads feature code lazily.
 
 /** Where a file sits: "features/<name>" for a feature, else its top folder (or "pages" for the map). */
 function areaOf(path: string): string {
@@ -21,7 +22,7 @@ const everywhere = ['catalogue', 'platform'];
 function allowed(from: string, target: string, dynamic: boolean, test: boolean): boolean {
   const source = areaOf(from);
   const area = areaOf(target);
-  if (area === source || (test && area === 'testing')) return true;
+  if (area === source || (test && (area === 'testing' || area === 'app'))) return true;
   switch (source) {
     case 'app':
     case 'testing':
@@ -29,13 +30,15 @@ function allowed(from: string, target: string, dynamic: boolean, test: boolean):
     case 'catalogue':
     case 'platform':
       return false;
+    case 'state':
+      return everywhere.includes(area) || target === 'kit/toasts.tsx';
     case 'kit':
-      return everywhere.includes(area) || target === 'app/app-scope.tsx' || target === 'app/app-state.ts';
+      return everywhere.includes(area) || area === 'state';
     case 'pages':
       return area === 'kit' || (dynamic && (area.startsWith('features/') || area === 'cards'));
     default:
       // a feature folder or the cards
-      return ['pages', 'cards', 'kit', 'app', ...everywhere].includes(area);
+      return ['pages', 'cards', 'kit', 'state', ...everywhere].includes(area);
   }
 }
 
@@ -92,8 +95,11 @@ describe('import direction', () => {
     ['pages.ts', ''],
     ['kit/blocks.tsx', ''],
     ['cards/product-card.tsx', ''],
-    ['app/app-scope.tsx', ''],
+    ['state/app-scope.tsx', ''],
+    ['state/app-state.ts', ''],
+    ['kit/toasts.tsx', ''],
     ['app/shell.tsx', ''],
+    ['app/main.tsx', ''],
     ['catalogue/data.ts', ''],
     ['features/browse/product.tsx', ''],
     ['features/browse/discover.tsx', ''],
@@ -119,6 +125,11 @@ describe('import direction', () => {
     ['features/home/home.test.tsx', "import { ToolScreen } from '../tools/tool';"],
     ['catalogue/data.ts', "import { blocks } from '../kit/blocks';"],
     ['pages.ts', "import { ToolScreen } from './features/tools/tool';"],
+    ['features/browse/discover.tsx', "import { rootTabs } from '../../app/shell';"],
+    ['cards/product-card.tsx', "import { start } from '../app/main';"],
+    ['kit/scaffold.tsx', "import { start } from '../app/main';"],
+    ['state/app-state.ts', "import { PageStackView } from '../kit/navigation';"],
+    ['state/app-state.ts', "import { ProductCard } from '../cards/product-card';"],
   ])('refuses %s: %s', (from, line) => {
     expect(check(from, line)).toHaveLength(1);
   });
@@ -129,7 +140,9 @@ describe('import direction', () => {
     ['features/home/home.tsx', "import { ProductCard } from '../../cards/product-card';"],
     ['features/home/home.test.tsx', "import { renderPage } from '../../testing/test-utils';"],
     ['cards/tool-card.tsx', "import { openTool } from '../pages';"],
-    ['kit/scaffold.tsx', "import { useAppState } from '../app/app-scope';"],
+    ['kit/scaffold.tsx', "import { useAppState } from '../state/app-scope';"],
+    ['state/app-state.ts', "import { showToast } from '../kit/toasts';"],
+    ['features/home/home.test.tsx', "import { rootTabs } from '../../app/shell';"],
     ['pages.ts', "const T = lazyComponent(() => import('./features/tools/tool').then((m) => m.ToolScreen));"],
     ['app/shell.tsx', "import { HomeScreen } from '../features/home/home';"],
   ])('lets %s: %s', (from, line) => {

@@ -3,14 +3,14 @@ import './global.css';
 import { render } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
 import { prefetchLazyComponents } from '../kit/lazy';
-import { handleSystemBack } from '../kit/navigation';
+import { handleSystemBack } from '../kit/page-stack';
 import { installRipples } from '../kit/ripple';
 import { followTextSelection } from '../kit/text-selection';
 import { hideLaunchScreen, listenForSystemBack, styleSystemBars } from '../platform/system';
-import { AppScope, useAppState } from './app-scope';
-import { AppState } from './app-state';
+import { AppScope, useAppState } from '../state/app-scope';
+import { AppState } from '../state/app-state';
+import { watchSaving } from '../state/saving';
 import { keepOfflineCopy } from './offline';
-import { watchSaving } from './saving';
 import { RootShell } from './shell';
 import { applyAppearance, buildTheme, canCrossFade, cssColor, themeStyleSheet } from './theme';
 

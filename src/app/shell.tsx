@@ -3,8 +3,10 @@ import { useLayoutEffect, useMemo, useReducer } from 'preact/hooks';
 import { HomeScreen } from '../features/home/home';
 import { Icon, type IconName } from '../kit/icon';
 import { whenIdle } from '../kit/lazy';
-import { PageStack, PageStackView, Shell, setCurrentShell, ToastHost } from '../kit/navigation';
+import { PageStackView } from '../kit/navigation';
+import { PageStack, Shell, setCurrentShell } from '../kit/page-stack';
 import { type HeaderLinks, HeaderLinksScope } from '../kit/scaffold';
+import { ToastHost } from '../kit/toasts';
 import { openNotifications, openSaved, pages } from '../pages';
 import s from './shell.module.css';
 

@@ -1,4 +1,4 @@
-import { useAppState } from './app-scope';
+import { useAppState } from '../state/app-scope';
 import { derivedSchemes } from './theme-scheme';
 
 /** The ten colour roles of the app's palette, in order. */

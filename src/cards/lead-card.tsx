@@ -1,7 +1,8 @@
 import { leads } from '../catalogue/data';
 import { Pill, QvCard, QvSecondaryButton } from '../kit/blocks';
 import { Icon } from '../kit/icon';
-import { type PageStack, showQvSheet, useNav } from '../kit/navigation';
+import { showQvSheet, useNav } from '../kit/navigation';
+import type { PageStack } from '../kit/page-stack';
 import { pages } from '../pages';
 import s from './lead-card.module.css';
 

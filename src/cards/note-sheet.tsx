@@ -1,18 +1,20 @@
-import { useAppState } from '../app/app-scope';
 import { QvPrimaryButton } from '../kit/blocks';
 import { QvField, useTextController } from '../kit/fields';
-import { type PageStack, showQvSheet, showToast, useCloseEntry } from '../kit/navigation';
+import { showQvSheet, useCloseEntry } from '../kit/navigation';
+import type { PageStack } from '../kit/page-stack';
+import { showToast } from '../kit/toasts';
+import { useApp } from '../state/app-scope';
+import { noteRecord } from '../state/records';
 import s from './note-sheet.module.css';
 
 function _NoteSheetBody({ title }: { title: string }) {
-  // The state itself never changes identity, so this view does not redraw on announcements.
-  const app = useAppState((state) => state);
+  const app = useApp();
   const close = useCloseEntry();
   const note = useTextController();
   const save = () => {
-    const text = note.text.trim();
-    if (text === '') return;
-    app.addNote({ title, text });
+    const record = noteRecord({ title, text: note.text });
+    if (record.text === '') return;
+    app.addNote(record);
     close();
     showToast('Note saved');
   };

@@ -1,10 +1,11 @@
-import { useAppState } from '../app/app-scope';
-import type { AppState } from '../app/app-state';
 import { categories, priceLabel, productPhoto, products } from '../catalogue/data';
 import { QvSecondaryButton } from '../kit/blocks';
 import { Icon } from '../kit/icon';
-import { showToast, useNav } from '../kit/navigation';
+import { useNav } from '../kit/navigation';
+import { showToast } from '../kit/toasts';
 import { openProduct } from '../pages';
+import { useApp, useAppState } from '../state/app-scope';
+import type { AppState } from '../state/app-state';
 import s from './product-card.module.css';
 import { showQuoteSheet } from './quote-sheet';
 
@@ -15,12 +16,10 @@ export function toggleHeart(app: AppState, index: number) {
 }
 
 /** The state object without a subscription: the card redraws only through its own `isSaved` selector. */
-const itself = (state: AppState) => state;
-
 /** A product tile for the product grids: picture with the heart badge, the facts, and "Request quote". */
 export function ProductCard({ index }: { index: number }) {
   const nav = useNav();
-  const app = useAppState(itself);
+  const app = useApp();
   const saved = useAppState((state) => state.isSaved(index));
   const product = products[index];
   return (

@@ -1,17 +1,16 @@
 import { useState } from 'preact/hooks';
-import { useAppState } from '../app/app-scope';
-import type { AppState, TextRecord } from '../app/app-state';
 import { categories, priceLabel, productPhoto, products, unitOptions } from '../catalogue/data';
 import { FormNote, QvPrimaryButton, QvSecondaryButton } from '../kit/blocks';
 import { QvDropdownField, QvField, useTextControllers } from '../kit/fields';
-import { showToast, useCloseEntry } from '../kit/navigation';
+import { useCloseEntry } from '../kit/navigation';
+import { showToast } from '../kit/toasts';
+import { useApp } from '../state/app-scope';
+import { rfqRecord } from '../state/records';
 import s from './quote-sheet.module.css';
-
-const itself = (state: AppState) => state;
 
 /** Quantity, unit, delivery city and optional details for a quote request; saved as a local draft. */
 export function QuoteSheetBody({ productIndex }: { productIndex: number }) {
-  const app = useAppState(itself);
+  const app = useApp();
   const close = useCloseEntry();
   const [quantity, city, detailsField] = useTextControllers(3);
   const [unit, setUnit] = useState(unitOptions[0]);
@@ -19,18 +18,17 @@ export function QuoteSheetBody({ productIndex }: { productIndex: number }) {
 
   const save = () => {
     const qty = quantity.text.trim();
-    if (!qty) return;
-    const where = city.text.trim();
-    if (!where) return;
-    const record: TextRecord = {
-      name: product.name,
-      category: categories[product.categoryIndex].name,
-      quantity: `${qty} ${unit}`,
-      city: where,
-      details: detailsField.text.trim(),
-      kind: 'Quote request',
-    };
-    app.addRfq(record);
+    if (!qty || !city.text.trim()) return;
+    app.addRfq(
+      rfqRecord({
+        name: product.name,
+        category: categories[product.categoryIndex].name,
+        quantity: `${qty} ${unit}`,
+        city: city.text,
+        details: detailsField.text,
+        kind: 'Quote request',
+      }),
+    );
     close();
     showToast('Quote request saved');
   };

@@ -1,13 +1,14 @@
 import { useState } from 'preact/hooks';
-import { useAppState } from '../app/app-scope';
 import { cities } from '../catalogue/data';
+import { useApp } from '../state/app-scope';
 import { QvPrimaryButton } from './blocks';
 import s from './city-sheet.module.css';
 import { QvDropdownField } from './fields';
-import { type PageStack, showQvSheet, useCloseEntry } from './navigation';
+import { showQvSheet, useCloseEntry } from './navigation';
+import type { PageStack } from './page-stack';
 
 function CitySheetBody() {
-  const app = useAppState();
+  const app = useApp();
   const close = useCloseEntry();
   const [pending, setPending] = useState(() => app.city);
   return (

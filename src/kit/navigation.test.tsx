@@ -1,16 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../testing/test-utils';
-import {
-  PageStack,
-  PageStackView,
-  Shell,
-  showQvSheet,
-  showToast,
-  TOAST_MS,
-  ToastHost,
-  useNav,
-} from './navigation';
+import { PageStackView, showQvSheet, useNav } from './navigation';
+import { PageStack, Shell } from './page-stack';
+import { showToast, TOAST_MS, ToastHost } from './toasts';
 
 const page = (name: string) => <p>{name}</p>;
 

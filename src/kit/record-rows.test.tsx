@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PageStack, PageStackView } from './navigation';
+import { PageStackView } from './navigation';
+import { PageStack } from './page-stack';
 import { RecordRows, RowLayout } from './record-rows';
 
 interface Rec {

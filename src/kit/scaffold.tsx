@@ -1,10 +1,11 @@
 import { type ComponentChildren, createContext } from 'preact';
 import { useContext } from 'preact/hooks';
-import { useAppState } from '../app/app-scope';
+import { useApp, useAppState } from '../state/app-scope';
 import { Brand, clipped } from './blocks';
 import { showCitySheet } from './city-sheet';
 import { Icon, type IconName } from './icon';
-import { type PageStack, useNav } from './navigation';
+import { useNav } from './navigation';
+import type { PageStack } from './page-stack';
 import s from './scaffold.module.css';
 
 /** Where the bell and the heart of a tab's root page lead: pages of features, which the kit does not know. */
@@ -41,7 +42,7 @@ function _LocationChip({ onTap }: { onTap: () => void }) {
 }
 
 function ThemeButton() {
-  const app = useAppState();
+  const app = useApp();
   const dark = useAppState((state) => state.isDark);
   return (
     <_IconBtn

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/preact';
 import { afterEach } from 'vitest';
-import { clearToasts } from '../kit/navigation';
+import { clearToasts } from '../kit/toasts';
 
 afterEach(() => {
   cleanup();

@@ -1,11 +1,13 @@
 import { act, render } from '@testing-library/preact';
 import type { VNode } from 'preact';
-import { AppScope } from '../app/app-scope';
-import { AppState } from '../app/app-state';
-import { PageStack, PageStackView, ToastHost } from '../kit/navigation';
+import { PageStackView } from '../kit/navigation';
+import { PageStack } from '../kit/page-stack';
 import { HeaderLinksScope } from '../kit/scaffold';
+import { ToastHost } from '../kit/toasts';
 import { openNotifications, openSaved } from '../pages';
 import { MemoryStore } from '../platform/store';
+import { AppScope } from '../state/app-scope';
+import { AppState } from '../state/app-state';
 
 const headerLinks = { openNotifications, openSaved };
 

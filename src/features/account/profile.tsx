@@ -1,15 +1,17 @@
 import { useState } from 'preact/hooks';
-import { useAppState } from '../../app/app-scope';
 import { businessTypes } from '../../catalogue/data';
 import { PageHead, QvCard, QvPrimaryButton } from '../../kit/blocks';
 import { QvDropdownField, QvField, useTextController } from '../../kit/fields';
-import { showToast, useCloseEntry } from '../../kit/navigation';
+import { useCloseEntry } from '../../kit/navigation';
 import { QvScaffold } from '../../kit/scaffold';
+import { showToast } from '../../kit/toasts';
+import { useApp } from '../../state/app-scope';
+import { profileRecord } from '../../state/records';
 import s from './profile.module.css';
 
 /** Edits the local business profile. The fields start from the profile as it was when the page opened. */
 export function ProfileScreen() {
-  const app = useAppState();
+  const app = useApp();
   const close = useCloseEntry();
   const [initial] = useState(() => app.profile);
   const name = useTextController(initial.name ?? '');
@@ -17,16 +19,11 @@ export function ProfileScreen() {
   const city = useTextController(initial.city ?? '');
   // The record only ever holds one of the offered types; anything else shows, and saves, as the first.
   const [type, setType] = useState(() =>
-    businessTypes.includes(initial.type ?? '') ? initial.type : businessTypes[0],
+    initial.type !== undefined && businessTypes.includes(initial.type) ? initial.type : businessTypes[0],
   );
 
   const save = () => {
-    app.setProfile({
-      name: name.text.trim(),
-      company: company.text.trim(),
-      city: city.text.trim(),
-      type,
-    });
+    app.setProfile(profileRecord({ name: name.text, company: company.text, city: city.text, type }));
     close();
     showToast('Profile saved');
   };

@@ -1,9 +1,10 @@
-import { useAppState } from '../../app/app-scope';
 import { CardTitle, clipped, PageHead, QvCard, QvPrimaryButton } from '../../kit/blocks';
 import { showCitySheet } from '../../kit/city-sheet';
 import { Icon, type IconName } from '../../kit/icon';
-import { type PageStack, showQvSheet, useCloseEntry, useNav } from '../../kit/navigation';
+import { showQvSheet, useCloseEntry, useNav } from '../../kit/navigation';
+import type { PageStack } from '../../kit/page-stack';
 import { QvScaffold } from '../../kit/scaffold';
+import { useApp, useAppState } from '../../state/app-scope';
 import s from './settings.module.css';
 
 /** One row of the settings list: a value at its end, or a chevron when it has none. */
@@ -55,19 +56,21 @@ function _installInfo(nav: PageStack) {
 }
 
 export function SettingsScreen() {
-  const app = useAppState();
+  const app = useApp();
+  const theme = useAppState((state) => state.theme);
+  const city = useAppState((state) => state.city);
   const nav = useNav();
   return (
     <QvScaffold tabRoot={false}>
       <PageHead title="Settings" subtitle="Personalize your marketplace experience." />
       <div class={`${s.list} ${s.block}`}>
         <_Row
-          icon={app.isDark ? 'lightMode' : 'darkMode'}
+          icon={theme === 'dark' ? 'lightMode' : 'darkMode'}
           label="Appearance"
-          value={app.theme}
+          value={theme}
           onTap={() => app.toggleTheme()}
         />
-        <_Row icon="pin" label="Location preference" value={app.city} onTap={() => void showCitySheet(nav)} />
+        <_Row icon="pin" label="Location preference" value={city} onTap={() => void showCitySheet(nav)} />
         <_Row icon="download" label="Install app" onTap={() => void _installInfo(nav)} last />
       </div>
       <QvCard class={s.block}>

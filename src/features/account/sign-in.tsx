@@ -1,7 +1,8 @@
 import { imageAsset } from '../../catalogue/data';
 import { CardTitle, FormNote, QvCard, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
 import { QvField, useTextController } from '../../kit/fields';
-import { type PageStack, showQvSheet, useCloseEntry, useNav } from '../../kit/navigation';
+import { showQvSheet, useCloseEntry, useNav } from '../../kit/navigation';
+import type { PageStack } from '../../kit/page-stack';
 import { QvScaffold } from '../../kit/scaffold';
 import s from './sign-in.module.css';
 

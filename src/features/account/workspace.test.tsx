@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
+import { draft } from '../../testing/records';
 import { renderPage } from '../../testing/test-utils';
 import { WorkspaceScreen } from './workspace';
 
@@ -42,8 +43,8 @@ describe('WorkspaceScreen', () => {
     act(() => {
       state.toggleSaved(3);
       state.toggleSaved(5);
-      state.addRfq({ name: 'Pump' });
-      state.addRfq({ name: 'Tape' });
+      state.addRfq(draft({ name: 'Pump' }));
+      state.addRfq(draft({ name: 'Tape' }));
       state.addNote({ title: 'Supplier', text: 'Call back' });
     });
     expect(figures()).toEqual(['2', '2', '1']);

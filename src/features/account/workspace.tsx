@@ -1,7 +1,7 @@
-import { useAppState } from '../../app/app-scope';
 import { Chevron } from '../../kit/blocks';
 import { Icon, type IconName } from '../../kit/icon';
-import { type PageStack, useNav } from '../../kit/navigation';
+import { useNav } from '../../kit/navigation';
+import type { PageStack } from '../../kit/page-stack';
 import { QvScaffold } from '../../kit/scaffold';
 import {
   openAbout,
@@ -14,6 +14,7 @@ import {
   openSuite,
   openTool,
 } from '../../pages';
+import { useAppState } from '../../state/app-scope';
 import s from './workspace.module.css';
 
 /** One live figure of the hub; the whole card opens the list it counts. */

@@ -1,5 +1,3 @@
-import { useAppState } from '../../app/app-scope';
-import type { AppState } from '../../app/app-state';
 import { ProductGrid, toggleHeart } from '../../cards/product-card';
 import { showQuoteSheet } from '../../cards/quote-sheet';
 import { categories, priceLabel, productPhoto, products } from '../../catalogue/data';
@@ -14,6 +12,7 @@ import {
 } from '../../kit/blocks';
 import { useNav } from '../../kit/navigation';
 import { QvScaffold } from '../../kit/scaffold';
+import { useApp, useAppState } from '../../state/app-scope';
 import s from './product.module.css';
 
 /** The other products of the same industry, in catalogue order. */
@@ -22,12 +21,10 @@ export function relatedProducts(index: number): number[] {
   return products.map((_, i) => i).filter((i) => i !== index && products[i].categoryIndex === industry);
 }
 
-const itself = (state: AppState) => state;
-
 /** The full page of one sample product. */
 export function ProductScreen({ index }: { index: number }) {
   const nav = useNav();
-  const app = useAppState(itself);
+  const app = useApp();
   const saved = useAppState((state) => state.isSaved(index));
   const product = products[index];
   const related = relatedProducts(index);

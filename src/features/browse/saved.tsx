@@ -1,8 +1,8 @@
-import { useAppState } from '../../app/app-scope';
 import { ProductGrid } from '../../cards/product-card';
 import { products } from '../../catalogue/data';
 import { EmptyState, PageHead } from '../../kit/blocks';
 import { QvScaffold } from '../../kit/scaffold';
+import { useAppState } from '../../state/app-scope';
 import s from './saved.module.css';
 
 /** The shortlist, in the order the products were saved. */

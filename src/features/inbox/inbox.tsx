@@ -1,5 +1,3 @@
-import { useAppState } from '../../app/app-scope';
-import type { TextRecord } from '../../app/app-state';
 import {
   CardRow,
   Chevron,
@@ -11,19 +9,22 @@ import {
   QvSecondaryButton,
 } from '../../kit/blocks';
 import { QvField, useTextController } from '../../kit/fields';
-import { pushPage, showToast, useNav } from '../../kit/navigation';
+import { pushPage, useNav } from '../../kit/navigation';
 import { RecordRows } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
+import { showToast } from '../../kit/toasts';
 import { openSuppliers } from '../../pages';
+import { useApp, useAppState } from '../../state/app-scope';
+import type { NoteRecord, Stored } from '../../state/records';
 import s from './inbox.module.css';
 
 /**
  * One note in the inbox; a tap opens the note at the position it holds at that moment, so rows need not be
  * drawn again when newer notes arrive.
  */
-function _NoteCard({ note }: { note: TextRecord }) {
+function _NoteCard({ note }: { note: Stored<NoteRecord> }) {
   const nav = useNav();
-  const app = useAppState((state) => state);
+  const app = useApp();
   const open = () => pushPage(nav, <NoteScreen noteIndex={app.notes.indexOf(note)} />);
   return (
     <QvCard onTap={open}>
@@ -36,14 +37,15 @@ function _NoteCard({ note }: { note: TextRecord }) {
   );
 }
 
-const drawNote = (note: TextRecord) => <_NoteCard note={note} />;
+const drawNote = (note: Stored<NoteRecord>) => <_NoteCard note={note} />;
 
 /** Every enquiry note on the device. */
 export function InboxScreen({ embedded }: { embedded: boolean }) {
   const nav = useNav();
-  // A follow-up replaces one note inside the same list, so the list listens to every change; rows whose
-  // note is unchanged are not drawn again.
-  const notes = useAppState().notes;
+  // A follow-up replaces one note inside the same list, so the list also redraws when a note is edited;
+  // rows whose note is unchanged are not drawn again.
+  const notes = useAppState((state) => state.notes);
+  useAppState((state) => state.noteEdits);
   const count = notes.length;
   return (
     <QvScaffold tabRoot={embedded}>
@@ -77,7 +79,7 @@ export function InboxScreen({ embedded }: { embedded: boolean }) {
  * not the note: when a newer note arrives, this page shows whatever note is now at `noteIndex`.
  */
 export function NoteScreen({ noteIndex }: { noteIndex: number }) {
-  const app = useAppState((state) => state);
+  const app = useApp();
   const note = useAppState((state) => state.notes[noteIndex]);
   const followUp = useTextController();
   if (note === undefined || noteIndex < 0) return <QvScaffold tabRoot={false} />;

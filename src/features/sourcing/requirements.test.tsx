@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import type { TextRecord } from '../../app/app-state';
+import type { RfqRecord } from '../../state/records';
+import { draft as completeDraft } from '../../testing/records';
 import { renderPage } from '../../testing/test-utils';
 import { NewRfqScreen, RequirementsScreen, RfqDetailScreen } from './requirements';
 
@@ -8,15 +9,7 @@ vi.mock('../browse/discover', () => ({
   DiscoverScreen: (props: object) => <p>Discover opened with {JSON.stringify(props)}</p>,
 }));
 
-const draft = (name: string, extra: TextRecord = {}): TextRecord => ({
-  name,
-  category: 'Textiles',
-  quantity: '5 units',
-  city: 'Pune',
-  details: 'Blue cotton',
-  kind: 'Requirement',
-  ...extra,
-});
+const draft = (name: string, extra: Partial<RfqRecord> = {}) => completeDraft({ name, ...extra });
 
 const withDrafts = (records: object[]) => ({ 'qvapp-rfqs': JSON.stringify(records) });
 
@@ -192,7 +185,7 @@ describe('RfqDetailScreen', () => {
     ['empty', { details: '' }, 'Not specified'],
     ['given', { details: 'Grade A' }, 'Grade A'],
   ])('with details %s shows %j', async (_, extra, shown) => {
-    const record = { ...draft('Rice', { category: 'Supplier enquiry' }), ...extra } as TextRecord;
+    const record: Partial<RfqRecord> = { ...draft('Rice', { category: 'Supplier enquiry' }), ...extra };
     if (!('details' in extra)) delete record.details;
     await renderPage(<RfqDetailScreen index={0} />, withDrafts([record]));
     expect(screen.getByText(shown)).toBeInTheDocument();
@@ -219,7 +212,7 @@ describe('RfqDetailScreen', () => {
     // The closing page is drawn empty rather than with the draft that moved up into its position.
     expect(pageTitles()).toEqual(['My requirements']);
     await state.flushed();
-    expect(JSON.parse(store.data.get('qvapp-rfqs')!).map((r: TextRecord) => r.name)).toEqual([
+    expect(JSON.parse(store.data.get('qvapp-rfqs')!).map((r: RfqRecord) => r.name)).toEqual([
       'First',
       'Third',
     ]);

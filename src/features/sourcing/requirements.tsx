@@ -1,6 +1,4 @@
 import { useRef, useState } from 'preact/hooks';
-import { useAppState } from '../../app/app-scope';
-import type { TextRecord } from '../../app/app-state';
 import { categories } from '../../catalogue/data';
 import {
   CardRow,
@@ -17,10 +15,13 @@ import {
   SectionHeader,
 } from '../../kit/blocks';
 import { QvDropdownField, QvField, useTextControllers } from '../../kit/fields';
-import { pushPage, showToast, useCloseEntry, useNav } from '../../kit/navigation';
+import { pushPage, useCloseEntry, useNav } from '../../kit/navigation';
 import { RecordRows } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
+import { showToast } from '../../kit/toasts';
 import { openDiscover } from '../../pages';
+import { useApp, useAppState } from '../../state/app-scope';
+import { type RfqRecord, rfqRecord, type Stored } from '../../state/records';
 import s from './requirements.module.css';
 
 const industryNames = categories.map((category) => category.name);
@@ -39,9 +40,9 @@ export function _Stat({ label, value }: { label: string; value: string }) {
  * One saved draft in the list; a tap opens the draft at the position the record holds at that moment, so
  * rows need not be drawn again when drafts before them come or go.
  */
-export function _DraftCard({ record }: { record: TextRecord }) {
+export function _DraftCard({ record }: { record: Stored<RfqRecord> }) {
   const nav = useNav();
-  const app = useAppState((state) => state);
+  const app = useApp();
   const open = () => pushPage(nav, <RfqDetailScreen index={app.rfqs.indexOf(record)} />);
   return (
     <QvCard onTap={open}>
@@ -54,7 +55,7 @@ export function _DraftCard({ record }: { record: TextRecord }) {
   );
 }
 
-const drawDraft = (record: TextRecord) => <_DraftCard record={record} />;
+const drawDraft = (record: Stored<RfqRecord>) => <_DraftCard record={record} />;
 
 /** The "Source" tab: the count of drafts, the drafts themselves and a way into the marketplace. */
 export function RequirementsScreen({ embedded }: { embedded: boolean }) {
@@ -97,18 +98,21 @@ export function RequirementsScreen({ embedded }: { embedded: boolean }) {
 
 /** A free-form requirement. All four texts are required; nothing is stored until "Save requirement". */
 export function NewRfqScreen() {
-  // The state itself never changes identity, so this view does not redraw on announcements.
-  const app = useAppState((state) => state);
+  const app = useApp();
   const close = useCloseEntry();
   const [product, quantity, city, detailsField] = useTextControllers(4);
   const [industry, setIndustry] = useState(industryNames[0]);
   const save = () => {
-    const name = product.text.trim();
-    const amount = quantity.text.trim();
-    const place = city.text.trim();
-    const details = detailsField.text.trim();
-    if (name === '' || amount === '' || place === '' || details === '') return;
-    app.addRfq({ name, category: industry, quantity: amount, city: place, details, kind: 'Requirement' });
+    const record = rfqRecord({
+      name: product.text,
+      category: industry,
+      quantity: quantity.text,
+      city: city.text,
+      details: detailsField.text,
+      kind: 'Requirement',
+    });
+    if (!record.name || !record.quantity || !record.city || !record.details) return;
+    app.addRfq(record);
     close();
     showToast('Requirement saved');
   };
@@ -140,8 +144,7 @@ export function NewRfqScreen() {
  * the page frame.
  */
 export function RfqDetailScreen({ index }: { index: number }) {
-  // The state itself never changes identity, so this view does not redraw on announcements.
-  const app = useAppState((state) => state);
+  const app = useApp();
   const close = useCloseEntry();
   const record = useAppState((state) => state.rfqs[index]);
   // Once removed, the page shows nothing while it closes, not the draft that moved up into its position.

@@ -1,5 +1,4 @@
 import { useState } from 'preact/hooks';
-import { useAppState } from '../../app/app-scope';
 import { showNoteSheet } from '../../cards/note-sheet';
 import { _Avatar, SupplierCard } from '../../cards/supplier-card';
 import { imageAsset, suppliers } from '../../catalogue/data';
@@ -15,8 +14,12 @@ import {
 } from '../../kit/blocks';
 import { QvField, QvSearchField, useTextControllers } from '../../kit/fields';
 import { Icon } from '../../kit/icon';
-import { type PageStack, showQvSheet, showToast, useCloseEntry, useNav } from '../../kit/navigation';
+import { showQvSheet, useCloseEntry, useNav } from '../../kit/navigation';
+import type { PageStack } from '../../kit/page-stack';
 import { QvScaffold } from '../../kit/scaffold';
+import { showToast } from '../../kit/toasts';
+import { useApp } from '../../state/app-scope';
+import { rfqRecord } from '../../state/records';
 import s from './suppliers.module.css';
 import { searchSuppliers } from './suppliers-search';
 
@@ -42,23 +45,20 @@ export function SuppliersScreen({ embedded }: { embedded: boolean }) {
 }
 
 function _SupplierRfqBody({ index }: { index: number }) {
-  // The state itself never changes identity, so this view does not redraw on announcements.
-  const app = useAppState((state) => state);
+  const app = useApp();
   const close = useCloseEntry();
   const [product, quantity, city, details] = useTextControllers(4);
   const save = () => {
-    const name = product.text.trim();
-    const amount = quantity.text.trim();
-    const place = city.text.trim();
-    if (name === '' || amount === '' || place === '') return;
-    app.addRfq({
-      name,
+    const record = rfqRecord({
+      name: product.text,
       category: 'Supplier enquiry',
-      quantity: amount,
-      city: place,
-      details: details.text.trim(),
+      quantity: quantity.text,
+      city: city.text,
+      details: details.text,
       kind: 'Requirement',
     });
+    if (!record.name || !record.quantity || !record.city) return;
+    app.addRfq(record);
     close();
     showToast('Requirement saved');
   };

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ToolModule, toolModules } from '../../catalogue/data';
-import { showToast } from '../../kit/navigation';
+import { showToast } from '../../kit/toasts';
 import { copyText } from '../../platform/clipboard';
 import { renderPage } from '../../testing/test-utils';
 import { ToolScreen } from './tool';
 
 vi.mock('../../platform/clipboard', () => ({ copyText: vi.fn(async () => true) }));
 // The real toasts, watched: a toast from an earlier test may still be up, so "no toast" is read from the calls.
-vi.mock('../../kit/navigation', async (load) => {
-  const real = await load<typeof import('../../kit/navigation')>();
+vi.mock('../../kit/toasts', async (load) => {
+  const real = await load<typeof import('../../kit/toasts')>();
   return { ...real, showToast: vi.fn(real.showToast) };
 });
 

@@ -1,7 +1,5 @@
 import { Component } from 'preact';
 import { useState } from 'preact/hooks';
-import { useAppState } from '../../app/app-scope';
-import type { AppState, ToolRow } from '../../app/app-state';
 import { moduleByKey, type ToolModule } from '../../catalogue/data';
 import {
   CardTitle,
@@ -13,10 +11,12 @@ import {
   QvSecondaryButton,
 } from '../../kit/blocks';
 import { QvField, type TextController, useTextControllers } from '../../kit/fields';
-import { showToast } from '../../kit/navigation';
 import { RecordRows } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
+import { showToast } from '../../kit/toasts';
 import { copyText } from '../../platform/clipboard';
+import { useApp, useAppState } from '../../state/app-scope';
+import type { AppState, ToolRow } from '../../state/app-state';
 import { encodeCsv, isTextarea } from './suite-logic';
 import s from './tool.module.css';
 
@@ -48,8 +48,7 @@ function _save(app: AppState, m: ToolModule, controllers: readonly TextControlle
  * the records below are not drawn again for each key press. Its texts last as long as the page.
  */
 function _Form({ module: m }: { module: ToolModule }) {
-  // The state itself never changes identity, so this view does not redraw on announcements.
-  const app = useAppState((state) => state);
+  const app = useApp();
   const controllers = useTextControllers(m.fields.length);
   return (
     <QvCard class={s.form}>
@@ -87,7 +86,7 @@ const _rowsOf = (state: AppState, key: string) => {
 };
 
 function _Records({ module: m }: { module: ToolModule }) {
-  const app = useAppState((state) => state);
+  const app = useApp();
   const rows = useAppState((state) => _rowsOf(state, m.key));
   const draw = (row: ToolRow) => <_Record app={app} module={m} row={row} />;
   return (

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type KeyValueStore, MemoryStore } from '../platform/store';
+import { draft } from '../testing/records';
 import { AppState } from './app-state';
 
 async function loaded(initial: Record<string, string> = {}) {
@@ -17,13 +18,14 @@ describe('load', () => {
     const { state, store } = await loaded({ 'qvapp-rfqs': rfqs, 'qvapp-tools': tools, 'qvapp-saved': '[2]' });
     const decoded = () => parse.mock.calls.map(([text]) => text);
     expect(decoded()).toEqual(['[2]']);
-    state.addRfq({ name: 'New', kind: 'Quote request' });
+    const added = draft({ name: 'New', kind: 'Quote request' });
+    state.addRfq(added);
     state.removeToolRecord('vendors', 5);
     parse.mockRestore();
     expect(state.rfqs.map((r) => r.name)).toEqual(['New', 'Old']);
     await state.flushed();
     expect(store.data.get('qvapp-rfqs')).toBe(
-      '[{"name":"New","kind":"Quote request"},{"name":"Old","kind":"Requirement"}]',
+      `[${JSON.stringify(added)},{"name":"Old","kind":"Requirement"}]`,
     );
     expect(store.data.get('qvapp-tools')).toBe(tools);
   });
@@ -143,7 +145,7 @@ describe('operations', () => {
     state.toggleTheme();
     state.setMode('sell');
     state.setCity('Pune');
-    state.addRfq({ name: 'Basmati Rice', category: 'Agriculture & Food' });
+    state.addRfq(draft({ name: 'Basmati Rice', category: 'Agriculture & Food' }));
     state.addNote({ title: 'T', text: 'x' });
     state.addToolRecord('crm', ['Asha', 'Pump']);
     state.setProfile({ name: 'A', company: '', city: '', type: 'Buyer' });
@@ -153,7 +155,8 @@ describe('operations', () => {
       'qvapp-theme': 'dark',
       'qvapp-mode': 'sell',
       'qvapp-city': 'Pune',
-      'qvapp-rfqs': '[{"name":"Basmati Rice","category":"Agriculture & Food"}]',
+      'qvapp-rfqs':
+        '[{"name":"Basmati Rice","category":"Agriculture & Food","quantity":"5 units","city":"Pune","details":"Blue cotton","kind":"Requirement"}]',
       'qvapp-notes': '[{"title":"T","text":"x"}]',
       'qvapp-tools': '{"crm":[["Asha","Pump"]]}',
       'qvapp-profile': '{"name":"A","company":"","city":"","type":"Buyer"}',
@@ -182,7 +185,7 @@ describe('operations', () => {
 
   it('keeps drafts newest first and removes by position', async () => {
     const { state, store } = await loaded();
-    for (const name of ['A', 'B', 'C']) state.addRfq({ name });
+    for (const name of ['A', 'B', 'C']) state.addRfq(draft({ name }));
     expect(state.rfqs.map((r) => r.name)).toEqual(['C', 'B', 'A']);
     state.removeRfq(1);
     expect(state.rfqs.map((r) => r.name)).toEqual(['C', 'A']);
@@ -198,7 +201,7 @@ describe('operations', () => {
     const { state } = await loaded();
     const before = { saved: state.saved, rfqs: state.rfqs, notes: state.notes, tools: state.tools };
     state.toggleSaved(1);
-    state.addRfq({ name: 'x' });
+    state.addRfq(draft({ name: 'x' }));
     state.addNote({ title: 't', text: 'x' });
     state.addToolRecord('crm', ['x']);
     expect(before).toEqual({ saved: [], rfqs: [], notes: [], tools: {} });
@@ -280,7 +283,7 @@ describe('writing to the store', () => {
     };
     const state = AppState.over(async () => slow);
     await state.load();
-    for (let i = 0; i < 50; i++) state.addRfq({ name: `Draft ${i}` });
+    for (let i = 0; i < 50; i++) state.addRfq(draft({ name: `Draft ${i}` }));
     state.setMode('sell');
     state.setCity('Pune');
     state.setMode('buy');
@@ -341,9 +344,9 @@ describe('writing to the store', () => {
 
   it('hands waiting writes to the store at once when told to flush', async () => {
     const { state, store } = await loaded();
-    state.addRfq({ name: 'Pump' });
+    state.addRfq(draft({ name: 'Pump' }));
     state.flushWrites();
-    expect(store.data.get('qvapp-rfqs')).toBe('[{"name":"Pump"}]');
+    expect(store.data.get('qvapp-rfqs')).toBe(JSON.stringify([draft({ name: 'Pump' })]));
   });
 });
 
@@ -398,23 +401,29 @@ describe('changes made by another window', () => {
     };
     const state = AppState.over(async () => flaky);
     await state.load();
-    state.addRfq({ name: 'Refused' });
+    state.addRfq(draft({ name: 'Refused' }));
     state.addNote({ title: 'Refused too', text: 'x' });
     await state.flushed();
     // A restored page rereads the store, but keeps the changes it could not store yet.
     store.data.set('qvapp-rfqs', '[{"name":"Theirs"}]');
     store.data.set('qvapp-city', 'Pune');
     await state.storeChanged(null, null);
-    expect([state.rfqs, state.city, state.unsavedChanges]).toEqual([[{ name: 'Refused' }], 'Pune', true]);
+    expect([state.rfqs, state.city, state.unsavedChanges]).toEqual([
+      [draft({ name: 'Refused' })],
+      'Pune',
+      true,
+    ]);
     await state.storeChanged('qvapp-rfqs', '[{"name":"Theirs"}]');
     expect(state.rfqs).toEqual([{ name: 'Theirs' }]);
     full = false;
-    state.addRfq({ name: 'Mine' });
+    state.addRfq(draft({ name: 'Mine' }));
     // A change not yet handed over goes ahead of what the other window stores meanwhile.
     await state.storeChanged('qvapp-rfqs', '[{"name":"Theirs, later"}]');
-    expect(state.rfqs).toEqual([{ name: 'Mine' }, { name: 'Theirs' }]);
+    expect(state.rfqs).toEqual([draft({ name: 'Mine' }), { name: 'Theirs' }]);
     await state.flushed();
-    expect(store.data.get('qvapp-rfqs')).toBe('[{"name":"Mine"},{"name":"Theirs"}]');
+    expect(store.data.get('qvapp-rfqs')).toBe(
+      `[${JSON.stringify(draft({ name: 'Mine' }))},{"name":"Theirs"}]`,
+    );
     expect(store.data.get('qvapp-notes')).toBe('[{"title":"Refused too","text":"x"}]');
     expect(state.unsavedChanges).toBe(false);
   });

@@ -56,14 +56,28 @@ describe('loading any stored values', () => {
   }, 30_000);
 
   it('reads back exactly what it wrote, for well-formed records', async () => {
-    const record = fc.dictionary(fc.string(), fc.string());
+    const rfq = fc.record({
+      name: fc.string(),
+      category: fc.string(),
+      quantity: fc.string(),
+      city: fc.string(),
+      details: fc.string(),
+      kind: fc.constantFrom('Quote request' as const, 'Requirement' as const),
+    });
+    const note = fc.record({ title: fc.string(), text: fc.string() });
+    const profile = fc.record({
+      name: fc.string(),
+      company: fc.string(),
+      city: fc.string(),
+      type: fc.string(),
+    });
     await fc.assert(
       fc.asyncProperty(
-        fc.array(record, { maxLength: 5 }),
-        fc.array(record, { maxLength: 5 }),
+        fc.array(rfq, { maxLength: 5 }),
+        fc.array(note, { maxLength: 5 }),
         fc.uniqueArray(fc.integer({ min: 0, max: products.length - 1 })),
         fc.dictionary(fc.string({ minLength: 1 }), fc.array(fc.array(fc.string()), { maxLength: 3 })),
-        record,
+        profile,
         async (rfqs, notes, saved, tools, profile) => {
           const store = new MemoryStore();
           const first = AppState.over(async () => store);

@@ -1,15 +1,31 @@
 import { products } from '../catalogue/data';
 import { type KeyValueStore, MemoryStore, openDeviceStore } from '../platform/store';
 import { WriteQueue, type WriteStatus } from '../platform/write-queue';
+import type { NoteRecord, ProfileRecord, RfqRecord, Stored } from './records';
 
-/** A record of texts as the screens write them (RFQ drafts, notes, the profile). */
-export type TextRecord = Record<string, string>;
+/** A stored record of texts, whichever form wrote it. */
+type TextRecord = Record<string, string>;
 /** One saved row of a business tool: one text per field label of its module. */
 export type ToolRow = string[];
 
 const PREFIX = 'qvapp-';
 const KEY_NAMES = ['saved', 'rfqs', 'notes', 'tools', 'theme', 'mode', 'profile', 'city'] as const;
 type KeyName = (typeof KEY_NAMES)[number];
+
+/**
+ * What each field holds on a first start, and whenever its stored value is missing or cannot be read.
+ * The lists and maps are frozen: every change installs a new one.
+ */
+const START = {
+  saved: Object.freeze([]) as readonly number[],
+  rfqs: Object.freeze([]) as readonly Stored<RfqRecord>[],
+  notes: Object.freeze([]) as readonly Stored<NoteRecord>[],
+  tools: Object.freeze({}) as Readonly<Record<string, readonly ToolRow[]>>,
+  theme: 'light',
+  mode: 'buy',
+  profile: Object.freeze({}) as Stored<ProfileRecord>,
+  city: 'All India',
+} as const satisfies Record<KeyName, unknown>;
 
 function storeKey(name: KeyName) {
   return PREFIX + name;
@@ -86,7 +102,7 @@ function unquoted(raw: string) {
 }
 
 function readTheme(raw: string | undefined): string {
-  if (raw === undefined) return 'light';
+  if (raw === undefined) return START.theme;
   if (raw === '"dark"') return 'dark';
   if (raw === '"light"') return 'light';
   return raw;
@@ -115,23 +131,26 @@ export class AppState {
     return new AppState(open);
   }
 
-  saved: readonly number[] = [];
-  private _rfqs: readonly TextRecord[] = [];
-  private _notes: TextRecord[] = [];
-  private _tools: Readonly<Record<string, readonly ToolRow[]>> = {};
+  saved = START.saved;
+  private _rfqs = START.rfqs;
+  // A follow-up replaces one note inside this list (views that hold it see the change), so it is a copy.
+  private _notes: Stored<NoteRecord>[] = [...START.notes];
+  private _tools = START.tools;
   /**
    * The stored texts of the three long lists, kept as read until a view first asks for the list. Home
    * shows none of them, so a store of thousands of records is decoded after the first frame, not before
    * it; the decoded list is the same either way.
    */
   private readonly undecoded = new Map<'rfqs' | 'notes' | 'tools', string | undefined>();
-  theme = 'light';
-  mode = 'buy';
-  profile: Readonly<TextRecord> = {};
-  city = 'All India';
+  theme: string = START.theme;
+  mode: string = START.mode;
+  profile = START.profile;
+  city: string = START.city;
 
   /** Counts announcements, so views can tell whether anything changed since they last drew. */
   version = 0;
+  /** Counts follow-ups: each replaces one note inside the same `notes` list. */
+  noteEdits = 0;
 
   private readonly listeners = new Set<Listener>();
   private readonly saveListeners = new Set<(status: SaveStatus) => void>();
@@ -142,20 +161,20 @@ export class AppState {
 
   private constructor(private readonly openStore: () => Promise<KeyValueStore>) {}
 
-  get rfqs(): readonly TextRecord[] {
+  get rfqs(): readonly Stored<RfqRecord>[] {
     if (this.undecoded.has('rfqs')) this._rfqs = readMapList(this.decodeOnce('rfqs'));
     return this._rfqs;
   }
-  set rfqs(value: readonly TextRecord[]) {
+  set rfqs(value: readonly Stored<RfqRecord>[]) {
     this.undecoded.delete('rfqs');
     this._rfqs = value;
   }
 
-  get notes(): TextRecord[] {
+  get notes(): Stored<NoteRecord>[] {
     if (this.undecoded.has('notes')) this._notes = readMapList(this.decodeOnce('notes'));
     return this._notes;
   }
-  set notes(value: TextRecord[]) {
+  set notes(value: Stored<NoteRecord>[]) {
     this.undecoded.delete('notes');
     this._notes = value;
   }
@@ -204,13 +223,13 @@ export class AppState {
         this.theme = readTheme(raw);
         break;
       case 'mode':
-        this.mode = raw === undefined ? 'buy' : unquoted(raw);
+        this.mode = raw === undefined ? START.mode : unquoted(raw);
         break;
       case 'profile':
         this.profile = toTextRecord(readMap(raw));
         break;
       case 'city':
-        this.city = raw === undefined ? 'All India' : unquoted(raw);
+        this.city = raw === undefined ? START.city : unquoted(raw);
         break;
     }
   }
@@ -292,7 +311,7 @@ export class AppState {
     this.save('saved', this.saved);
   }
 
-  addRfq(record: TextRecord) {
+  addRfq(record: RfqRecord) {
     this.rfqs = [record, ...this.rfqs];
     this.save('rfqs', this.rfqs);
   }
@@ -302,7 +321,7 @@ export class AppState {
     this.save('rfqs', this.rfqs);
   }
 
-  addNote(record: TextRecord) {
+  addNote(record: NoteRecord) {
     this.notes = [record, ...this.notes];
     this.save('notes', this.notes);
   }
@@ -312,6 +331,7 @@ export class AppState {
     if (!Number.isInteger(index) || index < 0 || index >= this.notes.length) return;
     const note = this.notes[index];
     this.notes[index] = { ...note, text: `${note.text ?? ''}\n${text}` };
+    this.noteEdits++;
     this.save('notes', this.notes);
   }
 
@@ -329,7 +349,7 @@ export class AppState {
     this.save('tools', this.tools);
   }
 
-  setProfile(record: TextRecord) {
+  setProfile(record: ProfileRecord) {
     this.profile = record;
     this.save('profile', record);
   }

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { checkSaveToasts, showToast, ToastHost } from '../kit/navigation';
+import { checkSaveToasts, showToast, ToastHost } from '../kit/toasts';
 import { type KeyValueStore, MemoryStore } from '../platform/store';
+import { draft } from '../testing/records';
 import { AppState } from './app-state';
 import { watchSaving } from './saving';
 
@@ -27,7 +28,7 @@ describe('watchSaving', () => {
     const toast = () => screen.getByRole('status').textContent;
 
     await act(async () => {
-      state.addRfq({ name: 'Pump' });
+      state.addRfq(draft({ name: 'Pump' }));
       await vi.advanceTimersByTimeAsync(20);
     });
     expect(toast()).toBe("Couldn't save on this device");
@@ -49,7 +50,7 @@ describe('watchSaving', () => {
       await vi.advanceTimersByTimeAsync(2000);
     });
     expect(toast()).toBe('Saved on this device');
-    expect(store.data.get('qvapp-rfqs')).toBe('[{"name":"Pump"}]');
+    expect(store.data.get('qvapp-rfqs')).toBe(JSON.stringify([draft({ name: 'Pump' })]));
     await act(async () => {
       showToast('Quote request saved');
       await vi.advanceTimersByTimeAsync(0);

@@ -1,4 +1,4 @@
-import { checkSaveToasts, showToast } from '../kit/navigation';
+import { checkSaveToasts, showToast } from '../kit/toasts';
 import { followLifecycle } from '../platform/lifecycle';
 import type { AppState } from './app-state';
 
