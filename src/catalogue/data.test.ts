@@ -35,6 +35,7 @@ function allTexts(): string[] {
   ].filter((value): value is string => typeof value === 'string');
 }
 
+// The catalogue's sizes are pinned here and only here: every other test reads them from the lists.
 describe('catalogue sizes', () => {
   it('has 32 industries with 191 subcategories, five for industry 10 and six for every other', () => {
     expect(categories).toHaveLength(32);
@@ -51,6 +52,20 @@ describe('catalogue sizes', () => {
     expect(suppliers).toHaveLength(4);
     expect(leads).toHaveLength(4);
     expect(toolModules).toHaveLength(44);
+  });
+
+  it('has the tool modules in seven groups, in order of first appearance, with their sizes', () => {
+    const sizes = new Map<string, number>();
+    for (const { group } of toolModules) sizes.set(group, (sizes.get(group) ?? 0) + 1);
+    expect([...sizes]).toEqual([
+      ['Intelligence', 5],
+      ['Buyer', 11],
+      ['Seller', 10],
+      ['Automation', 5],
+      ['Trust', 3],
+      ['Admin', 3],
+      ['Commerce', 7],
+    ]);
   });
 
   it.each([
@@ -164,25 +179,11 @@ describe('cross references', () => {
 
 describe('tool modules', () => {
   it('has unique keys and at least one field label per module, none repeated', () => {
-    expect(new Set(toolModules.map((module) => module.key)).size).toBe(44);
+    expect(new Set(toolModules.map((module) => module.key)).size).toBe(toolModules.length);
     for (const module of toolModules) {
       expect(module.fields.length, module.key).toBeGreaterThan(0);
       expect(new Set(module.fields).size, module.key).toBe(module.fields.length);
     }
-  });
-
-  it('has the seven groups, in order of first appearance, with their sizes', () => {
-    const sizes = new Map<string, number>();
-    for (const { group } of toolModules) sizes.set(group, (sizes.get(group) ?? 0) + 1);
-    expect([...sizes]).toEqual([
-      ['Intelligence', 5],
-      ['Buyer', 11],
-      ['Seller', 10],
-      ['Automation', 5],
-      ['Trust', 3],
-      ['Admin', 3],
-      ['Commerce', 7],
-    ]);
   });
 
   it('finds every module by its own key', () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { NativeSide } from './device';
-import { NATIVE_GROUP, openApp, tabButton, useBrowser } from './harness';
+import { NATIVE_GROUP, openApp, tabButton, toolSearch, useBrowser } from './harness';
 
 useBrowser();
 
@@ -106,7 +106,7 @@ describe('Android shell: clipboard', () => {
     const { page, native } = await openApp({ android: true });
     const device = native!;
     await button(page, 'Smart tools').click();
-    await page.getByRole('textbox', { name: 'Search 44 tools' }).fill('price alerts');
+    await toolSearch(page).fill('price alerts');
     await page.getByRole('button', { name: /^[A-Z]+\s*Price alerts/ }).click();
     await heading(page, 'Price alerts').waitFor();
     await page.getByRole('textbox', { name: 'Product', exact: true }).fill('Industrial "Gate" Valve');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { categories, subcategoryCount } from '../../src/catalogue/data';
 import { openApp, tabButton, useBrowser } from './harness';
 
 useBrowser();
@@ -19,7 +20,7 @@ describe('browsing', () => {
     await openDiscover(page);
     await page.getByRole('button', { name: 'Industries', exact: true }).click();
     await heading(page, 'Industries').waitFor();
-    await page.getByText('32 industries · 191 subcategories').waitFor();
+    await page.getByText(`${categories.length} industries · ${subcategoryCount()} subcategories`).waitFor();
     const machinery = page.getByRole('button', { name: 'Industrial Machinery', exact: true }).locator('..');
     await machinery.getByRole('button', { name: 'Browse 6 subcategories' }).click();
     await machinery.getByRole('button', { name: 'Pumps & motors' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { type AppPage, openApp, tabButton, useBrowser } from './harness';
+import { type AppPage, openApp, tabButton, toolSearch, useBrowser } from './harness';
 
 useBrowser();
 
@@ -83,7 +83,7 @@ const followUpShown = (page: Page) =>
 
 async function openPriceAlerts(page: Page) {
   await page.getByRole('button', { name: 'Smart tools', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Search 44 tools' }).fill('price alerts');
+  await toolSearch(page).fill('price alerts');
   await page.getByRole('button', { name: /^[A-Z]+\s*Price alerts/ }).click();
   await heading(page, 'Price alerts').waitFor();
 }

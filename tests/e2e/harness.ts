@@ -117,3 +117,8 @@ export async function openApp(
 export function tabButton(page: Page, label: string) {
   return page.getByRole('tab', { name: label });
 }
+
+/** The search field of the tools directory. Its hint is a fixed text of the app, not counted from the modules. */
+export function toolSearch(page: Page) {
+  return page.getByRole('textbox', { name: 'Search 44 tools' });
+}

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { products } from '../../src/catalogue/data';
 import { openApp, useBrowser } from './harness';
 
 useBrowser();
@@ -141,7 +142,7 @@ describe('home page', () => {
     await back(page);
     await page.getByRole('textbox', { name: 'Search products or categories' }).fill('');
     await page.getByRole('button', { name: 'Search', exact: true }).click();
-    await page.getByText('12 products', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText(`${products.length} products`, { exact: true }).filter({ visible: true }).waitFor();
   });
 
   it('opens Discover filtered to each industry of the grid', async () => {

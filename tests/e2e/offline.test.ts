@@ -7,7 +7,7 @@ import { type BrowserContext, chromium, type Page, type Response } from 'playwri
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumPath } from '../../scripts/chromium-path.mjs';
-import { openApp, tabButton, useBrowser } from './harness';
+import { openApp, tabButton, toolSearch, useBrowser } from './harness';
 
 useBrowser();
 
@@ -56,7 +56,7 @@ async function useTheApp(page: Page) {
   await tabButton(page, 'Home').click();
   await page.getByRole('button', { name: 'Smart tools', exact: true }).click();
   await heading(page, 'Business tools').waitFor();
-  await page.getByRole('textbox', { name: 'Search 44 tools' }).fill('price alerts');
+  await toolSearch(page).fill('price alerts');
   await page.getByRole('button', { name: /^[A-Z]+\s*Price alerts/ }).click();
   await heading(page, 'Price alerts').waitFor();
 }

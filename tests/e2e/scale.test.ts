@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, tabButton, useBrowser } from './harness';
+import { openApp, tabButton, toolSearch, useBrowser } from './harness';
 
 useBrowser();
 
@@ -160,7 +160,7 @@ describe('lists of twenty thousand records', () => {
     const { page } = app;
     await page.getByRole('button', { name: 'Smart tools', exact: true }).click();
     await heading(page, 'Business tools').waitFor();
-    await page.getByRole('textbox', { name: 'Search 44 tools' }).fill('preferred');
+    await toolSearch(page).fill('preferred');
     await page.getByRole('button', { name: /^[A-Z]+\s*Preferred suppliers/ }).click();
     await heading(page, 'Preferred suppliers').waitFor();
     await heading(page, 'Vendor 0').waitFor();
@@ -195,7 +195,7 @@ describe('lists of twenty thousand records', () => {
     }
     await tabButton(page, 'Home').click();
     await page.getByRole('button', { name: 'Smart tools', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Search 44 tools' }).fill('preferred');
+    await toolSearch(page).fill('preferred');
     await page.getByRole('button', { name: /^[A-Z]+\s*Preferred suppliers/ }).click();
     await heading(page, 'Vendor 0').waitFor();
     expect(await elements(page)).toBeLessThan(3000);

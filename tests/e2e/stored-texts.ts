@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { tabButton } from './harness';
+import { tabButton, toolSearch } from './harness';
 
 /**
  * What each change stores, as the exact text under its key: the table both builds are held to (the
@@ -118,7 +118,7 @@ export const storedTextCases: StoredTextCase[] = [
       await toRoot(page, 'Home');
       await button(page, 'Smart tools').click();
       await heading(page, 'Business tools').waitFor();
-      await page.getByRole('textbox', { name: 'Search 44 tools' }).fill('price alerts');
+      await toolSearch(page).fill('price alerts');
       await page.getByRole('button', { name: /^[A-Z]+\s*Price alerts/ }).click();
       await heading(page, 'Price alerts').waitFor();
       for (const [product, price] of [
@@ -137,7 +137,7 @@ export const storedTextCases: StoredTextCase[] = [
     async readBack(page) {
       await toRoot(page, 'Home');
       await button(page, 'Smart tools').click();
-      await page.getByRole('textbox', { name: 'Search 44 tools' }).fill('price alerts');
+      await toolSearch(page).fill('price alerts');
       await page.getByRole('button', { name: /^[A-Z]+\s*Price alerts/ }).click();
       await heading(page, 'Price alerts').waitFor();
       await expect(page.getByRole('heading', { level: 3 }).allTextContents()).resolves.toEqual([

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, tabButton, useBrowser } from './harness';
+import { toolModules } from '../../src/catalogue/data';
+import { openApp, tabButton, toolSearch, useBrowser } from './harness';
 
 useBrowser();
 
@@ -12,7 +13,7 @@ const recordTitles = (page: Page) => page.getByRole('heading', { level: 3 }).all
 async function openTool(page: Page, title: string) {
   await page.getByRole('button', { name: 'Smart tools', exact: true }).click();
   await heading(page, 'Business tools').waitFor();
-  await page.getByRole('textbox', { name: 'Search 44 tools' }).fill(title.toLowerCase());
+  await toolSearch(page).fill(title.toLowerCase());
   await page.getByRole('button', { name: new RegExp(`^[A-Z]+\\s*${title}`) }).click();
   await heading(page, title).waitFor();
 }
@@ -83,8 +84,10 @@ describe('business tools', () => {
     await heading(page, 'Business tools').waitFor();
     await page.getByRole('button', { name: 'Trust', exact: true }).click();
     const cards = page.getByRole('button', { name: /^TRUST/ });
-    await expect(cards.allTextContents()).resolves.toHaveLength(3);
-    await page.getByRole('textbox', { name: 'Search 44 tools' }).fill('verif');
+    await expect(cards.allTextContents()).resolves.toHaveLength(
+      toolModules.filter((m) => m.group === 'Trust').length,
+    );
+    await toolSearch(page).fill('verif');
     await expect(cards.allTextContents()).resolves.toHaveLength(1);
     await cards.first().click();
     await heading(page, 'Verification center').waitFor();
@@ -93,7 +96,7 @@ describe('business tools', () => {
     await expect(
       page.getByRole('button', { name: 'Trust', exact: true }).getAttribute('aria-pressed'),
     ).resolves.toBe('true');
-    await expect(page.getByRole('textbox', { name: 'Search 44 tools' }).inputValue()).resolves.toBe('verif');
+    await expect(toolSearch(page).inputValue()).resolves.toBe('verif');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await tabButton(page, 'Home').waitFor();
     await page.getByRole('button', { name: 'Smart tools', exact: true }).click();
@@ -101,7 +104,9 @@ describe('business tools', () => {
     await expect(
       page.getByRole('button', { name: 'All', exact: true }).getAttribute('aria-pressed'),
     ).resolves.toBe('true');
-    await expect(page.getByRole('textbox', { name: 'Search 44 tools' }).inputValue()).resolves.toBe('');
-    await expect(page.getByRole('button', { name: /^[A-Z]+ [A-Z]/ }).count()).resolves.toBe(44);
+    await expect(toolSearch(page).inputValue()).resolves.toBe('');
+    await expect(page.getByRole('button', { name: /^[A-Z]+ [A-Z]/ }).count()).resolves.toBe(
+      toolModules.length,
+    );
   });
 });

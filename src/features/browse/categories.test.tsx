@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
+import { categories, subcategoryCount } from '../../catalogue/data';
 import { renderPage } from '../../testing/test-utils';
 import { CategoriesScreen } from './categories';
 
@@ -10,9 +11,9 @@ const listed = () => screen.queryAllByRole('button', { name: /^Browse \d+ subcat
 describe('CategoriesScreen', () => {
   it('lists every industry, narrowing while typing without changing the heading', async () => {
     await renderPage(<CategoriesScreen embedded={false} />);
-    const subtitle = '32 industries · 191 subcategories';
+    const subtitle = `${categories.length} industries · ${subcategoryCount()} subcategories`;
     expect(screen.getByText(subtitle)).toBeInTheDocument();
-    expect(listed()).toHaveLength(32);
+    expect(listed()).toHaveLength(categories.length);
     const box = screen.getByRole('textbox', { name: 'Find an industry' });
     fireEvent.input(box, { target: { value: 'batter' } });
     expect(screen.getByRole('button', { name: 'Automotive & Auto Parts' })).toBeInTheDocument();

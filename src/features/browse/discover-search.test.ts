@@ -143,11 +143,8 @@ describe('sort labels and industry choices', () => {
     expect(sortKey(label)).toBe(key);
   });
 
-  it('offers "All industries" and the 32 industries, and maps the choices both ways', () => {
-    const options = industryOptions();
-    expect(options).toHaveLength(33);
-    expect(options[0]).toBe('All industries');
-    expect(options.slice(1)).toEqual(categories.map((c) => c.name));
+  it('offers "All industries" and every industry, and maps the choices both ways', () => {
+    expect(industryOptions()).toEqual(['All industries', ...categories.map((c) => c.name)]);
     expect(industryLabel(-1)).toBe('All industries');
     expect(industryLabel(9)).toBe('Healthcare & Medical');
     expect(industryOfLabel('All industries')).toBe(-1);
@@ -158,11 +155,8 @@ describe('sort labels and industry choices', () => {
 
 describe('industryResults', () => {
   const industry = (indices: number[]) => indices.map((i) => categories[i].name);
-  it('lists all 32 industries for an empty search', () => {
-    const all = industry(industryResults(''));
-    expect(all).toHaveLength(32);
-    expect(all[0]).toBe('Agriculture & Food');
-    expect(all[31]).toBe('Business & Professional Services');
+  it('lists every industry, in catalogue order, for an empty search', () => {
+    expect(industry(industryResults(''))).toEqual(categories.map((c) => c.name));
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
+import { products } from '../../catalogue/data';
 import { renderPage } from '../../testing/test-utils';
 import { DiscoverScreen } from './discover';
 
@@ -19,12 +20,13 @@ async function openFilter() {
 describe('DiscoverScreen', () => {
   it('searches on submit only, and the chips set the industry', async () => {
     await renderPage(<DiscoverScreen category={-1} query="" embedded />);
+    const everyProduct = `${products.length} products`;
     expect(screen.getByRole('heading', { name: 'Discover products' })).toBeInTheDocument();
-    expect(screen.getByText('12 products')).toBeInTheDocument();
+    expect(screen.getByText(everyProduct)).toBeInTheDocument();
     expect(pressedChips()).toEqual(['All']);
     const box = screen.getByRole('textbox', { name: 'Search products' });
     fireEvent.input(box, { target: { value: 'pump' } });
-    expect(screen.getByText('12 products')).toBeInTheDocument();
+    expect(screen.getByText(everyProduct)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(screen.getByText('4 products')).toBeInTheDocument();
 

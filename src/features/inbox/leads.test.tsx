@@ -15,7 +15,7 @@ const openLead = async (title: string) => {
 };
 
 describe('LeadsScreen and the lead sheet', () => {
-  it('lists the four leads in catalogue order with sector, title and place', async () => {
+  it('lists every lead in catalogue order with sector, title and place', async () => {
     await renderPage(<LeadsScreen embedded={false} />);
     expect(screen.getByRole('heading', { name: 'Buy leads' })).toBeInTheDocument();
     expect(screen.getByText('Explore sample buyer demand across India.')).toBeInTheDocument();
@@ -24,7 +24,7 @@ describe('LeadsScreen and the lead sheet', () => {
     expect(titles).toEqual(leads.map((lead) => lead.title));
     expect(screen.getByText('Chandigarh · 9,421 pieces')).toBeInTheDocument();
     expect(screen.getAllByText('Textiles')).toHaveLength(2);
-    expect(screen.getAllByRole('button', { name: 'View requirement' })).toHaveLength(4);
+    expect(screen.getAllByRole('button', { name: 'View requirement' })).toHaveLength(leads.length);
   });
 
   it('shows the requirement of the lead whose button was tapped', async () => {

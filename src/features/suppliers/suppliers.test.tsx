@@ -16,7 +16,7 @@ describe('SuppliersScreen', () => {
     expect(screen.getByRole('heading', { name: 'Find suppliers' })).toBeInTheDocument();
     expect(screen.getByText('Explore businesses by category and city.')).toBeInTheDocument();
     expect(cardNames()).toEqual(suppliers.map((s) => s.name));
-    expect(screen.getAllByText('Sample supplier')).toHaveLength(4);
+    expect(screen.getAllByText('Sample supplier')).toHaveLength(suppliers.length);
 
     fireEvent.input(search(), { target: { value: 'PUMP' } });
     expect(cardNames()).toEqual(['Shakti Power Systems']);
@@ -28,7 +28,7 @@ describe('SuppliersScreen', () => {
 
     fireEvent.input(search(), { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    expect(cardNames()).toHaveLength(4);
+    expect(cardNames()).toEqual(suppliers.map((s) => s.name));
     expect(screen.queryByText('No results')).toBeNull();
   });
 

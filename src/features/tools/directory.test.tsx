@@ -27,8 +27,10 @@ const pressedChips = () =>
     .filter((b) => b.getAttribute('aria-pressed') === 'true')
     .map((b) => b.textContent);
 
-const search = (text: string) =>
-  fireEvent.input(screen.getByRole('textbox', { name: 'Search 44 tools' }), { target: { value: text } });
+/** The search field, found by its hint: a fixed text, not counted from the modules. */
+const searchBox = () => screen.getByRole('textbox', { name: 'Search 44 tools' });
+const search = (text: string) => fireEvent.input(searchBox(), { target: { value: text } });
+const titlesOf = (group: string) => toolModules.filter((m) => m.group === group).map((m) => m.title);
 
 describe('SuiteScreen', () => {
   it('lists every tool in catalogue order under the eight group chips, "All" pressed', async () => {
@@ -57,13 +59,13 @@ describe('SuiteScreen', () => {
     expect(shownModules()).toEqual(['Verification center', 'Transaction reviews', 'Dispute management']);
     fireEvent.click(chip('Trust'));
     expect(pressedChips()).toEqual(['Trust']);
-    expect(shownModules()).toHaveLength(3);
+    expect(shownModules()).toEqual(titlesOf('Trust'));
     fireEvent.click(chip('Admin'));
     expect(pressedChips()).toEqual(['Admin']);
     expect(shownModules()).toEqual(['Listing moderation', 'Advertiser dashboard', 'Super admin']);
     fireEvent.click(chip('All'));
     expect(pressedChips()).toEqual(['All']);
-    expect(shownModules()).toHaveLength(44);
+    expect(shownModules()).toEqual(toolModules.map((m) => m.title));
   });
 
   it('narrows as the user types, with both tests applied together', async () => {
@@ -80,10 +82,10 @@ describe('SuiteScreen', () => {
     fireEvent.click(chip('Buyer'));
     expect(screen.getByRole('heading', { name: 'No results' })).toBeInTheDocument();
     // The search field and the chips stay above the panel.
-    expect(screen.getByRole('textbox', { name: 'Search 44 tools' })).toHaveValue('  ');
+    expect(searchBox()).toHaveValue('  ');
     expect(pressedChips()).toEqual(['Buyer']);
     search(' ');
-    expect(shownModules()).toHaveLength(11);
+    expect(shownModules()).toEqual(titlesOf('Buyer'));
   });
 
   it('opens a tool from its card and keeps the filter underneath', async () => {
@@ -97,7 +99,7 @@ describe('SuiteScreen', () => {
     });
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Price alerts' })).toBeNull());
     expect(pressedChips()).toEqual(['Buyer']);
-    expect(screen.getByRole('textbox', { name: 'Search 44 tools' })).toHaveValue('price');
+    expect(searchBox()).toHaveValue('price');
   });
 });
 

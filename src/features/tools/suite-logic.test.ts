@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import Papa from 'papaparse';
 import { describe, expect, it } from 'vitest';
 import { type ToolModule, toolModules } from '../../catalogue/data';
+import { multiLineFields } from './multi-line-fields.fixture';
 import { encodeCsv, groupChips, isTextarea, visibleModules } from './suite-logic';
 
 const titles = (group: string, query: string) =>
@@ -57,7 +58,6 @@ describe('visible modules', () => {
     const all = toolModules.map((m) => m.title);
     expect(titles('All', '')).toEqual(all);
     expect(titles('All', ' ')).toEqual(all);
-    expect(all).toHaveLength(44);
   });
 
   it('takes every module of a group and no other, whatever the query', () => {
@@ -72,20 +72,9 @@ describe('visible modules', () => {
 describe('multi-line fields', () => {
   it('are exactly the ten notes, description, template, script, mapping, source and feedback fields', () => {
     const multiLine = toolModules.flatMap((m) =>
-      m.fields.filter((label) => isTextarea(label)).map((label) => `${m.title}: ${label}`),
+      m.fields.filter((label) => isTextarea(label)).map((label) => `${m.key}: ${label}`),
     );
-    expect(multiLine).toEqual([
-      'Preferred suppliers: Notes',
-      'Negotiation center: Notes',
-      'Supplier storefront: Description',
-      'WhatsApp automation: Message template',
-      'AI sales agent: Script',
-      'Pipramo CRM integration: Field mapping',
-      'Multilingual assistant: Source text',
-      'Verification center: Notes',
-      'Transaction reviews: Feedback',
-      'Trade finance: Notes',
-    ]);
+    expect(multiLine).toEqual(multiLineFields);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { type ToolModule, toolModules } from '../../catalogue/data';
 import { showToast } from '../../kit/toasts';
 import { copyText } from '../../platform/clipboard';
 import { renderPage } from '../../testing/test-utils';
+import { multiLineFields } from './multi-line-fields.fixture';
 import { ToolScreen } from './tool';
 
 vi.mock('../../platform/clipboard', () => ({ copyText: vi.fn(async () => true) }));
@@ -224,18 +225,7 @@ describe('ToolScreen', () => {
     });
   });
 
-  const multiLine = new Set([
-    'vendors: Notes',
-    'negotiation: Notes',
-    'storefront: Description',
-    'whatsapp: Message template',
-    'voice: Script',
-    'pipramo: Field mapping',
-    'translations: Source text',
-    'verification: Notes',
-    'reviews: Feedback',
-    'finance: Notes',
-  ]);
+  const multiLine = new Set(multiLineFields);
 
   it.each(toolModules.map((m) => [m.key, m] as const))(
     'draws the fields of %s as one line or three',
