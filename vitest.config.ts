@@ -7,6 +7,9 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/test-setup.ts'],
+    // A page test takes up to a second on an idle machine and several times that beside a running journey
+    // suite; the limit is there to catch a test that hangs.
+    testTimeout: 15_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
