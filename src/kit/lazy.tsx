@@ -1,4 +1,4 @@
-import type { ComponentType } from 'preact';
+import type { ComponentType, VNode } from 'preact';
 import { useState } from 'preact/hooks';
 
 const everyLoader: Array<() => Promise<unknown>> = [];
@@ -6,32 +6,47 @@ const everyLoader: Array<() => Promise<unknown>> = [];
 /**
  * A component whose code is loaded the first time it is drawn, so that start-up carries only what the
  * first screen needs. Every such component is loaded ahead of time once the first screen is up
- * (`prefetchLazyComponents`), so a tap normally finds its code ready.
+ * (`prefetchLazyComponents`), so a tap normally finds its code ready. A load that fails is not kept: the
+ * next drawing, or `failed`'s retry, loads it again; meanwhile `failed` is drawn in its place (nothing
+ * without it).
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  failed?: (retry: () => void, props: P) => VNode,
+): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
   const fetch = () => {
-    loading ??= load().then((component) => {
-      loaded = component;
-    });
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   };
   everyLoader.push(fetch);
   return function Lazy(props: P) {
-    const [, setReady] = useState(false);
+    const [state, setState] = useState<'loading' | 'failed' | 'ready'>('loading');
     if (loaded) {
       const Component = loaded;
       return <Component {...props} />;
     }
-    void fetch().then(() => setReady(true));
+    if (state === 'failed') return failed ? failed(() => setState('loading'), props) : null;
+    void fetch().then(
+      () => setState('ready'),
+      () => setState('failed'),
+    );
     return null;
   };
 }
 
 /** Loads the code of every lazy component now, one after the other. */
 export async function prefetchLazyComponents() {
-  for (const fetch of everyLoader) await fetch();
+  for (const fetch of everyLoader) await fetch().catch(() => {});
 }
 
 /**
