@@ -16,42 +16,98 @@ import { pushPage } from './kit/navigation';
 import type { PageStack } from './kit/page-stack';
 
 /** A page loaded on first use; one whose code cannot be fetched shows its frame, says so and offers a retry. */
-function page<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazyComponent(load, (retry, props) =>
+function page<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
+  return lazyComponent(load, pick, (retry, props) =>
     jsx(PageLoadFailed, { tabRoot: (props as { embedded?: boolean }).embedded === true, retry }),
   );
 }
 
 /** A sheet body loaded on first use; the sheet around it keeps its title and close button. */
-function sheet<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazyComponent(load, (retry) => jsx(SheetLoadFailed, { retry }));
+function sheet<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
+  return lazyComponent(load, pick, (retry) => jsx(SheetLoadFailed, { retry }));
 }
 
 export const pages = {
-  DiscoverScreen: page(() => import('./features/browse/discover').then((m) => m.DiscoverScreen)),
-  LeadsScreen: page(() => import('./features/inbox/leads').then((m) => m.LeadsScreen)),
-  LeadSheetBody: sheet(() => import('./features/inbox/leads').then((m) => m.LeadSheetBody)),
-  QuoteSheetBody: sheet(() => import('./cards/quote-sheet-body').then((m) => m.QuoteSheetBody)),
-  ProductScreen: page(() => import('./features/browse/product').then((m) => m.ProductScreen)),
-  SuppliersScreen: page(() => import('./features/suppliers/suppliers').then((m) => m.SuppliersScreen)),
-  SupplierScreen: page(() => import('./features/suppliers/suppliers').then((m) => m.SupplierScreen)),
-  ToolScreen: page(() => import('./features/tools/tool').then((m) => m.ToolScreen)),
-  SuiteScreen: page(() => import('./features/tools/directory').then((m) => m.SuiteScreen)),
-  NotificationsScreen: page(() =>
-    import('./features/account/notifications').then((m) => m.NotificationsScreen),
+  DiscoverScreen: page(
+    () => import('./features/browse/discover'),
+    (m) => m.DiscoverScreen,
   ),
-  SavedScreen: page(() => import('./features/browse/saved').then((m) => m.SavedScreen)),
-  CategoriesScreen: page(() => import('./features/browse/categories').then((m) => m.CategoriesScreen)),
-  RequirementsScreen: page(() =>
-    import('./features/sourcing/requirements').then((m) => m.RequirementsScreen),
+  LeadsScreen: page(
+    () => import('./features/inbox/leads'),
+    (m) => m.LeadsScreen,
   ),
-  NewRfqScreen: page(() => import('./features/sourcing/requirements').then((m) => m.NewRfqScreen)),
-  InboxScreen: page(() => import('./features/inbox/inbox').then((m) => m.InboxScreen)),
-  WorkspaceScreen: page(() => import('./features/account/workspace').then((m) => m.WorkspaceScreen)),
-  ProfileScreen: page(() => import('./features/account/profile').then((m) => m.ProfileScreen)),
-  SettingsScreen: page(() => import('./features/account/settings').then((m) => m.SettingsScreen)),
-  AboutScreen: page(() => import('./features/account/about').then((m) => m.AboutScreen)),
-  AuthScreen: page(() => import('./features/account/sign-in').then((m) => m.AuthScreen)),
+  LeadSheetBody: sheet(
+    () => import('./features/inbox/leads'),
+    (m) => m.LeadSheetBody,
+  ),
+  QuoteSheetBody: sheet(
+    () => import('./cards/quote-sheet-body'),
+    (m) => m.QuoteSheetBody,
+  ),
+  ProductScreen: page(
+    () => import('./features/browse/product'),
+    (m) => m.ProductScreen,
+  ),
+  SuppliersScreen: page(
+    () => import('./features/suppliers/suppliers'),
+    (m) => m.SuppliersScreen,
+  ),
+  SupplierScreen: page(
+    () => import('./features/suppliers/suppliers'),
+    (m) => m.SupplierScreen,
+  ),
+  ToolScreen: page(
+    () => import('./features/tools/tool'),
+    (m) => m.ToolScreen,
+  ),
+  SuiteScreen: page(
+    () => import('./features/tools/directory'),
+    (m) => m.SuiteScreen,
+  ),
+  NotificationsScreen: page(
+    () => import('./features/account/notifications'),
+    (m) => m.NotificationsScreen,
+  ),
+  SavedScreen: page(
+    () => import('./features/browse/saved'),
+    (m) => m.SavedScreen,
+  ),
+  CategoriesScreen: page(
+    () => import('./features/browse/categories'),
+    (m) => m.CategoriesScreen,
+  ),
+  RequirementsScreen: page(
+    () => import('./features/sourcing/requirements'),
+    (m) => m.RequirementsScreen,
+  ),
+  NewRfqScreen: page(
+    () => import('./features/sourcing/requirements'),
+    (m) => m.NewRfqScreen,
+  ),
+  InboxScreen: page(
+    () => import('./features/inbox/inbox'),
+    (m) => m.InboxScreen,
+  ),
+  WorkspaceScreen: page(
+    () => import('./features/account/workspace'),
+    (m) => m.WorkspaceScreen,
+  ),
+  ProfileScreen: page(
+    () => import('./features/account/profile'),
+    (m) => m.ProfileScreen,
+  ),
+  SettingsScreen: page(
+    () => import('./features/account/settings'),
+    (m) => m.SettingsScreen,
+  ),
+  AboutScreen: page(
+    () => import('./features/account/about'),
+    (m) => m.AboutScreen,
+  ),
+  AuthScreen: page(
+    () => import('./features/account/sign-in'),
+    (m) => m.AuthScreen,
+  ),
 } as const;
 
 const p = pages;

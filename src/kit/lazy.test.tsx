@@ -10,8 +10,9 @@ describe('lazyComponent', () => {
       async () => {
         attempts++;
         if (!reachable) throw new TypeError('Failed to fetch dynamically imported module');
-        return ({ name }: { name: string }) => <h1>{name}</h1>;
+        return { Title: ({ name }: { name: string }) => <h1>{name}</h1> };
       },
+      (module) => module.Title,
       (retry, props) => (
         <button type="button" onClick={retry}>
           Try again ({props.name})
