@@ -191,6 +191,33 @@ describe('saving on a device whose store is full', () => {
   });
 });
 
+describe('a save after another one the store refused', () => {
+  it('says its own save was stored, while the big draft is still refused', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const toasts = await watchToasts(page);
+    await fillStore(page);
+    // Room for a few kilobytes: a profile fits, a draft of 60,000 characters does not.
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage))
+        if (key.startsWith('filler-') && (localStorage.getItem(key)?.length ?? 0) < 4096)
+          localStorage.removeItem(key);
+    });
+    await fillRequirement(page, 'Big draft');
+    await page.getByLabel('Specifications').fill('x'.repeat(60_000));
+    await tapSave(page);
+    await toast(page, NOT_SAVED).waitFor();
+    await tabButton(page, 'Account').click();
+    await page.getByRole('button', { name: 'Business profile' }).click();
+    await page.getByLabel('Full name').fill('Asha');
+    await button(page, 'Save profile').click();
+    await toast(page, 'Profile saved').waitFor();
+    expect(JSON.parse((await app.stored('qvapp-profile')) ?? '{}')).toMatchObject({ name: 'Asha' });
+    expect(await app.stored('qvapp-rfqs')).toBeNull();
+    expect(await toasts()).toEqual([NOT_SAVED, 'Profile saved']);
+  });
+});
+
 describe('leaving the app', () => {
   it.each(['pagehide', 'visibilitychange'] as const)(
     'a %s right after a save finds the change already in the store',
