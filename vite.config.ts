@@ -3,6 +3,7 @@ import { relative } from 'node:path';
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './scripts/csp-plugin';
 
 /**
  * Class names of the production build: `_` and the first four characters of a hash of the file and the
@@ -78,7 +79,7 @@ function offlineCopy() {
 
 export default defineConfig(({ command }) => ({
   base: './',
-  plugins: [preact({ prerender: { enabled: false } }), offlineCopy()],
+  plugins: [preact({ prerender: { enabled: false } }), offlineCopy(), contentSecurityPolicy()],
   css: command === 'build' ? { modules: { generateScopedName: shortClassNames() } } : {},
   build: {
     target: 'es2022',

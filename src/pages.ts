@@ -11,38 +11,103 @@
 import type { ComponentType } from 'preact';
 import { jsx } from 'preact/jsx-runtime';
 import { lazyComponent } from './kit/lazy';
+import { PageLoadFailed, SheetLoadFailed } from './kit/load-failed';
 import { pushPage } from './kit/navigation';
 import type { PageStack } from './kit/page-stack';
 
+/** A page loaded on first use; one whose code cannot be fetched shows its frame, says so and offers a retry. */
+function page<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
+  return lazyComponent(load, pick, (retry, props) =>
+    jsx(PageLoadFailed, { tabRoot: (props as { embedded?: boolean }).embedded === true, retry }),
+  );
+}
+
+/** A sheet body loaded on first use; the sheet around it keeps its title and close button. */
+function sheet<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
+  return lazyComponent(load, pick, (retry) => jsx(SheetLoadFailed, { retry }));
+}
+
 export const pages = {
-  DiscoverScreen: lazyComponent(() => import('./features/browse/discover').then((m) => m.DiscoverScreen)),
-  LeadsScreen: lazyComponent(() => import('./features/inbox/leads').then((m) => m.LeadsScreen)),
-  LeadSheetBody: lazyComponent(() => import('./features/inbox/leads').then((m) => m.LeadSheetBody)),
-  QuoteSheetBody: lazyComponent(() => import('./cards/quote-sheet-body').then((m) => m.QuoteSheetBody)),
-  ProductScreen: lazyComponent(() => import('./features/browse/product').then((m) => m.ProductScreen)),
-  SuppliersScreen: lazyComponent(() =>
-    import('./features/suppliers/suppliers').then((m) => m.SuppliersScreen),
+  DiscoverScreen: page(
+    () => import('./features/browse/discover'),
+    (m) => m.DiscoverScreen,
   ),
-  SupplierScreen: lazyComponent(() => import('./features/suppliers/suppliers').then((m) => m.SupplierScreen)),
-  ToolScreen: lazyComponent(() => import('./features/tools/tool').then((m) => m.ToolScreen)),
-  SuiteScreen: lazyComponent(() => import('./features/tools/directory').then((m) => m.SuiteScreen)),
-  NotificationsScreen: lazyComponent(() =>
-    import('./features/account/notifications').then((m) => m.NotificationsScreen),
+  LeadsScreen: page(
+    () => import('./features/inbox/leads'),
+    (m) => m.LeadsScreen,
   ),
-  SavedScreen: lazyComponent(() => import('./features/browse/saved').then((m) => m.SavedScreen)),
-  CategoriesScreen: lazyComponent(() =>
-    import('./features/browse/categories').then((m) => m.CategoriesScreen),
+  LeadSheetBody: sheet(
+    () => import('./features/inbox/leads'),
+    (m) => m.LeadSheetBody,
   ),
-  RequirementsScreen: lazyComponent(() =>
-    import('./features/sourcing/requirements').then((m) => m.RequirementsScreen),
+  QuoteSheetBody: sheet(
+    () => import('./cards/quote-sheet-body'),
+    (m) => m.QuoteSheetBody,
   ),
-  NewRfqScreen: lazyComponent(() => import('./features/sourcing/requirements').then((m) => m.NewRfqScreen)),
-  InboxScreen: lazyComponent(() => import('./features/inbox/inbox').then((m) => m.InboxScreen)),
-  WorkspaceScreen: lazyComponent(() => import('./features/account/workspace').then((m) => m.WorkspaceScreen)),
-  ProfileScreen: lazyComponent(() => import('./features/account/profile').then((m) => m.ProfileScreen)),
-  SettingsScreen: lazyComponent(() => import('./features/account/settings').then((m) => m.SettingsScreen)),
-  AboutScreen: lazyComponent(() => import('./features/account/about').then((m) => m.AboutScreen)),
-  AuthScreen: lazyComponent(() => import('./features/account/sign-in').then((m) => m.AuthScreen)),
+  ProductScreen: page(
+    () => import('./features/browse/product'),
+    (m) => m.ProductScreen,
+  ),
+  SuppliersScreen: page(
+    () => import('./features/suppliers/suppliers'),
+    (m) => m.SuppliersScreen,
+  ),
+  SupplierScreen: page(
+    () => import('./features/suppliers/suppliers'),
+    (m) => m.SupplierScreen,
+  ),
+  ToolScreen: page(
+    () => import('./features/tools/tool'),
+    (m) => m.ToolScreen,
+  ),
+  SuiteScreen: page(
+    () => import('./features/tools/directory'),
+    (m) => m.SuiteScreen,
+  ),
+  NotificationsScreen: page(
+    () => import('./features/account/notifications'),
+    (m) => m.NotificationsScreen,
+  ),
+  SavedScreen: page(
+    () => import('./features/browse/saved'),
+    (m) => m.SavedScreen,
+  ),
+  CategoriesScreen: page(
+    () => import('./features/browse/categories'),
+    (m) => m.CategoriesScreen,
+  ),
+  RequirementsScreen: page(
+    () => import('./features/sourcing/requirements'),
+    (m) => m.RequirementsScreen,
+  ),
+  NewRfqScreen: page(
+    () => import('./features/sourcing/requirements'),
+    (m) => m.NewRfqScreen,
+  ),
+  InboxScreen: page(
+    () => import('./features/inbox/inbox'),
+    (m) => m.InboxScreen,
+  ),
+  WorkspaceScreen: page(
+    () => import('./features/account/workspace'),
+    (m) => m.WorkspaceScreen,
+  ),
+  ProfileScreen: page(
+    () => import('./features/account/profile'),
+    (m) => m.ProfileScreen,
+  ),
+  SettingsScreen: page(
+    () => import('./features/account/settings'),
+    (m) => m.SettingsScreen,
+  ),
+  AboutScreen: page(
+    () => import('./features/account/about'),
+    (m) => m.AboutScreen,
+  ),
+  AuthScreen: page(
+    () => import('./features/account/sign-in'),
+    (m) => m.AuthScreen,
+  ),
 } as const;
 
 const p = pages;

@@ -1,37 +1,68 @@
-import type { ComponentType } from 'preact';
+import type { ComponentType, VNode } from 'preact';
 import { useState } from 'preact/hooks';
 
 const everyLoader: Array<() => Promise<unknown>> = [];
 
 /**
- * A component whose code is loaded the first time it is drawn, so that start-up carries only what the
- * first screen needs. Every such component is loaded ahead of time once the first screen is up
- * (`prefetchLazyComponents`), so a tap normally finds its code ready.
+ * Chromium keeps a failed fetch of a module for the rest of the session, so importing it again fails at
+ * once. Its error names the module: this fetches it again under an address of its own (its imports still
+ * resolve to the modules already loaded). Any other failure stays as it was.
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+function importAgain(error: unknown, attempt: number): Promise<unknown> {
+  const named = error instanceof TypeError ? /\b(?:https?|file):\/\/\S+?\.js\b/.exec(error.message) : null;
+  if (!named || new URL(named[0]).origin !== location.origin) return Promise.reject(error);
+  return import(/* @vite-ignore */ `${named[0]}?retry=${attempt}`);
+}
+
+/**
+ * A component whose code is loaded the first time it is drawn, so that start-up carries only what the
+ * first screen needs: `load` imports its module, `pick` takes the component from it. Every such component
+ * is loaded ahead of time once the first screen is up (`prefetchLazyComponents`), so a tap normally finds
+ * its code ready. A load that fails is not kept: the next drawing, or `failed`'s retry, loads it again;
+ * meanwhile `failed` is drawn in its place (nothing without it).
+ */
+export function lazyComponent<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  failed?: (retry: () => void, props: P) => VNode,
+): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
+  let attempts = 0;
   const fetch = () => {
-    loading ??= load().then((component) => {
-      loaded = component;
-    });
+    const attempt = attempts++;
+    loading ??= load()
+      .catch((error: unknown) => (attempt === 0 ? Promise.reject(error) : importAgain(error, attempt)))
+      .then(
+        (module) => {
+          loaded = pick(module as M);
+        },
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      );
     return loading;
   };
   everyLoader.push(fetch);
   return function Lazy(props: P) {
-    const [, setReady] = useState(false);
+    const [state, setState] = useState<'loading' | 'failed' | 'ready'>('loading');
     if (loaded) {
       const Component = loaded;
       return <Component {...props} />;
     }
-    void fetch().then(() => setReady(true));
+    if (state === 'failed') return failed ? failed(() => setState('loading'), props) : null;
+    void fetch().then(
+      () => setState('ready'),
+      () => setState('failed'),
+    );
     return null;
   };
 }
 
 /** Loads the code of every lazy component now, one after the other. */
 export async function prefetchLazyComponents() {
-  for (const fetch of everyLoader) await fetch();
+  for (const fetch of everyLoader) await fetch().catch(() => {});
 }
 
 /**

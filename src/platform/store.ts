@@ -9,6 +9,11 @@ export interface KeyValueStore {
    * platform refused it (no room, say). Calls are applied in the order they are made.
    */
   set(key: string, value: string): Promise<void>;
+  /**
+   * The text stored under `key` right now (null if none), read at once. Only a store that other windows
+   * share has it (the browser's `localStorage`): the app then builds each write on what is stored.
+   */
+  peek?(key: string): string | null;
 }
 
 /**
@@ -52,6 +57,7 @@ export function localStorageStore(storage: Storage): KeyValueStore {
     async set(key, value) {
       storage.setItem(key, value);
     },
+    peek: (key) => storage.getItem(key),
   };
 }
 
@@ -77,5 +83,9 @@ export class MemoryStore implements KeyValueStore {
   async set(key: string, value: string) {
     this.data.set(key, value);
     this.writes.push([key, value]);
+  }
+
+  peek(key: string): string | null {
+    return this.data.get(key) ?? null;
   }
 }

@@ -170,21 +170,65 @@ describe('WriteQueue', () => {
     expect([heard, queue.refusing, vi.getTimerCount()]).toEqual([[], false, 0]);
   });
 
-  it('gives way to another window only with a refused value, which it then stops trying without claiming a save', async () => {
-    const store = flakyStore('throw');
+  it('says the store recovered only once no key is waiting, in flight or refused', async () => {
+    const data = new MemoryStore();
+    let refuseRfqs = true;
+    // Drafts are refused, or stored only after a while; every other key is stored at once.
+    const store: KeyValueStore = {
+      readAll: (keys) => data.readAll(keys),
+      set(key, value) {
+        if (key !== 'qvapp-rfqs') return data.set(key, value);
+        if (refuseRfqs) return Promise.reject(new Error('full'));
+        return new Promise((done) => setTimeout(() => done(data.set(key, value)), 50));
+      },
+    };
     const { queue, heard } = queueOver(store);
-    queue.put('qvapp-rfqs', '[{"name":"mine"}]');
-    queue.put('qvapp-notes', '[]');
-    // Changes not yet handed over are newer than what another window stored, and go ahead.
-    expect([queue.giveWay('qvapp-rfqs', true), queue.giveWay('qvapp-city', true)]).toEqual([false, true]);
+    queue.put('qvapp-rfqs', '[1]');
+    queue.put('qvapp-city', 'Pune');
     await nextFrame();
-    expect(queue.giveWay('qvapp-rfqs', false)).toBe(false);
-    expect(queue.giveWay('qvapp-rfqs', true)).toBe(true);
-    expect(queue.refusing).toBe(true);
-    expect(queue.giveWay('qvapp-notes', true)).toBe(true);
-    expect(queue.refusing).toBe(false);
-    store.full = false;
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect([heard, store.data.size]).toEqual([['refused'], 0]);
+    // The city is stored, the drafts are not.
+    expect([heard, queue.refused('qvapp-rfqs'), queue.refused('qvapp-city')]).toEqual([
+      ['refused'],
+      true,
+      false,
+    ]);
+    queue.put('qvapp-mode', 'sell');
+    await nextFrame();
+    expect(heard).toEqual(['refused']);
+
+    refuseRfqs = false;
+    queue.put('qvapp-city', 'Goa');
+    await nextFrame();
+    // The city is stored again while the drafts are still on their way.
+    expect([heard, queue.holds('qvapp-rfqs'), data.data.get('qvapp-city')]).toEqual([
+      ['refused'],
+      true,
+      'Goa',
+    ]);
+    await vi.advanceTimersByTimeAsync(60);
+    expect([heard, queue.refusing, queue.refused('qvapp-rfqs')]).toEqual([
+      ['refused', 'recovered'],
+      false,
+      false,
+    ]);
+  });
+
+  it('hands a change over within 100 ms when no frame comes, and remakes a refused text at every attempt', async () => {
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    try {
+      const store = flakyStore('throw');
+      const { queue } = queueOver(store);
+      let made = 0;
+      queue.put('qvapp-rfqs', () => `[${++made}]`);
+      await vi.advanceTimersByTimeAsync(99);
+      expect(store.attempts).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(store.attempts.map(([, text]) => text)).toEqual(['[1]']);
+      store.full = false;
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(store.data.get('qvapp-rfqs')).toBe('[2]');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -6,11 +6,13 @@ export type WriteStatus = 'refused' | 'recovered';
 /** The first wait before a refused write is tried again; each further wait doubles, up to the last. */
 export const FIRST_RETRY_MS = 2000;
 export const LAST_RETRY_MS = 30_000;
+/** The longest a change waits for its frame: a page behind others, or in a throttled frame, draws late. */
+export const HAND_OVER_MS = 100;
 
 interface Write {
   readonly key: string;
-  /** The text to store, or how to make it: made once, when the write is handed to the store. */
-  text: string | (() => string);
+  /** The text to store, or how to make it: made each time the write is handed to the store. */
+  readonly text: string | (() => string);
   /** Whether the store has refused this value before (it is then not reported again). */
   refused: boolean;
 }
@@ -24,8 +26,11 @@ interface Batch {
  * Hands values to the store in the order they were made, without making the caller wait.
  *
  * A change is handed over right after the next frame, the one that shows it, has been drawn (at once in a
- * hidden page), so a burst of changes to one key makes its text and writes it once, and the frame that
- * answers a tap never waits for a long write (the text of thousands of records). `flush()` hands
+ * hidden page, and after 100 ms at the latest where frames come late), so a burst of changes to one key
+ * makes its text and writes it once, and the frame that answers a tap never waits for a long write (the
+ * text of thousands of records). A text given as a function is made anew at every attempt, so a retry
+ * can build on what the store holds by then. `onAnswer` hears the store's answer to every attempt, in
+ * the order they were made. `flush()` hands
  * everything over at once: the app calls it when it leaves the screen, from which moment the process may
  * be stopped. A write the store refuses is kept (unless a newer value of its key replaces it) and tried
  * again on its own: with the next write, after a wait that doubles from 2 s to 30 s, and whenever
@@ -51,6 +56,7 @@ export class WriteQueue {
   constructor(
     private store: KeyValueStore,
     private readonly onStatus: (status: WriteStatus) => void = () => {},
+    private readonly onAnswer: (key: string, stored: boolean) => void = () => {},
   ) {}
 
   setStore(store: KeyValueStore) {
@@ -62,6 +68,16 @@ export class WriteQueue {
     return this.failing;
   }
 
+  /** Whether a value of `key` is waiting to be handed over, or handed over and not answered yet. */
+  holds(key: string): boolean {
+    return this.waiting.has(key) || this.inFlight.has(key);
+  }
+
+  /** Whether the store refused the newest value of `key` handed over, and it is not stored yet. */
+  refused(key: string): boolean {
+    return this.refusedKeys.has(key);
+  }
+
   /** Queues the latest value of a key: its text, or a function that makes it when it is written. */
   put(key: string, text: string | (() => string)): void {
     this.waiting.delete(key);
@@ -71,15 +87,19 @@ export class WriteQueue {
       queueMicrotask(() => this.flush());
       return;
     }
-    this.handOver ??= new Promise((resolve) =>
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          this.handOver = undefined;
-          this.flush();
-          resolve();
-        }),
-      ),
-    );
+    this.handOver ??= new Promise((resolve) => {
+      let done = false;
+      const handOver = () => {
+        if (done) return;
+        done = true;
+        clearTimeout(latest);
+        this.handOver = undefined;
+        this.flush();
+        resolve();
+      };
+      const latest = setTimeout(handOver, HAND_OVER_MS);
+      requestAnimationFrame(() => setTimeout(handOver));
+    });
   }
 
   /** Hands every waiting write (refused ones too) to the store now, one call after the other. */
@@ -88,35 +108,25 @@ export class WriteQueue {
     this.waiting.clear();
     const batch: Batch = { reported: false };
     for (const write of writes) {
-      if (typeof write.text === 'function') write.text = write.text();
       this.inFlight.set(write.key, write);
       let result: Promise<void>;
       try {
-        result = this.store.set(write.key, write.text);
+        result = this.store.set(write.key, typeof write.text === 'function' ? write.text() : write.text);
       } catch (error) {
         result = Promise.reject(error);
       }
       const settled = result.then(
-        () => this.settle(write, batch, true),
-        () => this.settle(write, batch, false),
+        () => {
+          this.onAnswer(write.key, true);
+          this.settle(write, batch, true);
+        },
+        () => {
+          this.onAnswer(write.key, false);
+          this.settle(write, batch, false);
+        },
       );
       this.answered = this.answered.then(() => settled);
     }
-  }
-
-  /**
-   * Whether nothing of this queue is waiting for `key` any more, so that the value another window stored
-   * under it can be taken in. With `dropRefused`, a value the store refused gives way (its user was told
-   * it was not saved); a change not yet handed over never does: it is newer, and it goes ahead.
-   */
-  giveWay(key: string, dropRefused: boolean): boolean {
-    const write = this.waiting.get(key);
-    if (!write) return true;
-    if (!dropRefused || !write.refused) return false;
-    this.waiting.delete(key);
-    this.refusedKeys.delete(key);
-    if (this.refusedKeys.size === 0) this.endFailing(false);
-    return true;
   }
 
   /** Settles once the store has answered every write made so far (including those still to be handed over). */

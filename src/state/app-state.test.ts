@@ -51,6 +51,8 @@ describe('load', () => {
     ['qvapp-mode', '"sell"', (s: AppState) => s.mode, 'sell'],
     ['qvapp-mode', 'sell', (s: AppState) => s.mode, 'sell'],
     ['qvapp-mode', 'wholesale', (s: AppState) => s.mode, 'wholesale'],
+    ['qvapp-mode', '{"x":', (s: AppState) => s.mode, '{x:'],
+    ['qvapp-city', '<b>"x"', (s: AppState) => s.city, '<b>x'],
     ['qvapp-city', '"Pune"', (s: AppState) => s.city, 'Pune'],
     ['qvapp-city', 'Nagpur', (s: AppState) => s.city, 'Nagpur'],
     ['qvapp-city', '', (s: AppState) => s.city, ''],
@@ -350,11 +352,32 @@ describe('writing to the store', () => {
   });
 });
 
+/** A store that another window shares: `theirs` writes as that window would. */
+async function shared(initial: Record<string, string> = {}) {
+  const { state, store } = await loaded(initial);
+  let announced = 0;
+  state.subscribe(() => announced++);
+  return {
+    state,
+    store,
+    announced: () => announced,
+    /** Another window stores `text` under `key` (null: removes it), and this one hears of it. */
+    async theirs(key: string, text: string | null, { heard = true } = {}) {
+      if (text === null) store.data.delete(key);
+      else store.data.set(key, text);
+      if (heard) await state.storeChanged(key, text);
+    },
+  };
+}
+
+const mine = draft({ name: 'Mine' });
+const theirs_ = draft({ name: 'Theirs' });
+const json = (value: unknown) => JSON.stringify(value);
+
 describe('changes made by another window', () => {
   it.each([
     ['qvapp-rfqs', '[{"name":"Theirs"},3]', (s: AppState) => s.rfqs, [{ name: 'Theirs' }]],
     ['qvapp-rfqs', null, (s: AppState) => s.rfqs, []],
-    ['qvapp-notes', 'not json', (s: AppState) => s.notes, []],
     ['qvapp-saved', '[4,4,99]', (s: AppState) => s.saved, [4]],
     ['qvapp-tools', '{"crm":[["a",1]]}', (s: AppState) => s.tools, { crm: [['a', '1']] }],
     ['qvapp-theme', '"dark"', (s: AppState) => s.theme, 'dark'],
@@ -363,28 +386,30 @@ describe('changes made by another window', () => {
     ['qvapp-city', null, (s: AppState) => s.city, 'All India'],
     ['qvapp-profile', '{"name":"A","n":2}', (s: AppState) => s.profile, { name: 'A', n: '2' }],
   ])('take %s = %s in, with the fallbacks of loading', async (key, value, read, expected) => {
-    const { state } = await loaded({
+    const other = await shared({
       'qvapp-rfqs': '[{"name":"Mine"}]',
       'qvapp-mode': 'sell',
       'qvapp-city': 'Goa',
     });
-    let announced = 0;
-    state.subscribe(() => announced++);
-    await state.storeChanged(key, value);
-    expect(read(state)).toEqual(expected);
-    expect(announced).toBe(1);
+    await other.theirs(key, value);
+    expect(read(other.state)).toEqual(expected);
+    expect(other.announced()).toBe(1);
+    await other.state.flushed();
+    expect(other.store.writes).toEqual([]);
   });
 
-  it("ignores keys that are not the app's, and rereads the whole store when it was cleared", async () => {
-    const { state, store } = await loaded({ 'qvapp-rfqs': '[{"name":"Mine"}]', 'qvapp-city': 'Goa' });
-    let announced = 0;
-    state.subscribe(() => announced++);
-    await state.storeChanged('other-app', '[]');
-    expect(announced).toBe(0);
+  it("ignores keys that are not the app's and texts it has already, and rereads the whole store when it was cleared", async () => {
+    const { state, store, announced, theirs } = await shared({
+      'qvapp-rfqs': '[{"name":"Mine"}]',
+      'qvapp-city': 'Goa',
+    });
+    await theirs('other-app', '[]');
+    await theirs('qvapp-city', 'Goa');
+    expect(announced()).toBe(0);
     store.data.clear();
     store.data.set('qvapp-notes', '[{"title":"T","text":"x"}]');
     await state.storeChanged(null, null);
-    expect([state.rfqs, state.notes, state.city, announced]).toEqual([
+    expect([state.rfqs, state.notes, state.city, announced()]).toEqual([
       [],
       [{ title: 'T', text: 'x' }],
       'All India',
@@ -392,39 +417,116 @@ describe('changes made by another window', () => {
     ]);
   });
 
-  it('builds the next change on what the other window stored, and drops its own refused value of that key', async () => {
-    const store = new MemoryStore();
-    let full = true;
-    const flaky: KeyValueStore = {
-      readAll: (keys) => store.readAll(keys),
-      set: (key, value) => (full ? Promise.reject(new Error('full')) : store.set(key, value)),
+  it.each([
+    ['qvapp-rfqs', '[{"name":"trunc'],
+    ['qvapp-rfqs', '{"not":"a list"}'],
+    ['qvapp-notes', '"text"'],
+    ['qvapp-tools', '[]'],
+    ['qvapp-saved', '{}'],
+    ['qvapp-profile', '[1]'],
+  ])('keeps its own value when %s is damaged to %s, and stores it again', async (key, damaged) => {
+    const before = {
+      'qvapp-rfqs': json([mine]),
+      'qvapp-notes': '[{"title":"T","text":"x"}]',
+      'qvapp-tools': '{"crm":[["a"]]}',
+      'qvapp-saved': '[3]',
+      'qvapp-profile': '{"name":"A"}',
+      'qvapp-mode': 'sell',
     };
-    const state = AppState.over(async () => flaky);
-    await state.load();
-    state.addRfq(draft({ name: 'Refused' }));
-    state.addNote({ title: 'Refused too', text: 'x' });
+    const { state, store, announced, theirs } = await shared(before);
+    const shown = [state.rfqs, state.notes, state.tools, state.saved, state.profile, state.mode];
+    await theirs(key, damaged);
+    expect([state.rfqs, state.notes, state.tools, state.saved, state.profile, state.mode]).toEqual(shown);
+    expect(announced()).toBe(0);
     await state.flushed();
-    // A restored page rereads the store, but keeps the changes it could not store yet.
-    store.data.set('qvapp-rfqs', '[{"name":"Theirs"}]');
-    store.data.set('qvapp-city', 'Pune');
-    await state.storeChanged(null, null);
-    expect([state.rfqs, state.city, state.unsavedChanges]).toEqual([
-      [draft({ name: 'Refused' })],
-      'Pune',
-      true,
-    ]);
-    await state.storeChanged('qvapp-rfqs', '[{"name":"Theirs"}]');
-    expect(state.rfqs).toEqual([{ name: 'Theirs' }]);
-    full = false;
-    state.addRfq(draft({ name: 'Mine' }));
-    // A change not yet handed over goes ahead of what the other window stores meanwhile.
-    await state.storeChanged('qvapp-rfqs', '[{"name":"Theirs, later"}]');
-    expect(state.rfqs).toEqual([draft({ name: 'Mine' }), { name: 'Theirs' }]);
+    expect(Object.fromEntries(store.data)).toEqual(before);
+  });
+
+  it('makes its changes not yet stored again on what the other window stored, heard of or found right before writing', async () => {
+    const { state, store, announced, theirs } = await shared({
+      'qvapp-rfqs': json([draft({ name: 'Old' })]),
+    });
+    state.addRfq(mine);
+    await theirs('qvapp-rfqs', json([theirs_, draft({ name: 'Old' })]));
+    expect(state.rfqs.map((r) => r.name)).toEqual(['Mine', 'Theirs', 'Old']);
     await state.flushed();
-    expect(store.data.get('qvapp-rfqs')).toBe(
-      `[${JSON.stringify(draft({ name: 'Mine' }))},{"name":"Theirs"}]`,
+    expect(store.data.get('qvapp-rfqs')).toBe(json([mine, theirs_, draft({ name: 'Old' })]));
+
+    // The other window's change is not heard of before this one writes: the write finds it all the same.
+    state.removeRfq(2);
+    state.addNote({ title: 'Mine', text: 'x' });
+    await theirs('qvapp-rfqs', json([draft({ name: 'Later' }), mine, theirs_, draft({ name: 'Old' })]), {
+      heard: false,
+    });
+    const before = announced();
+    await state.flushed();
+    expect(store.data.get('qvapp-rfqs')).toBe(json([draft({ name: 'Later' }), mine, theirs_]));
+    expect(state.rfqs.map((r) => r.name)).toEqual(['Later', 'Mine', 'Theirs']);
+    await Promise.resolve();
+    expect(announced()).toBe(before + 1);
+  });
+
+  it('adds a follow-up to the note wherever it is, also when the other window added one to it', async () => {
+    const notes = [
+      { title: 'A', text: 'a' },
+      { title: 'B', text: 'b' },
+    ];
+    const { state, store, theirs } = await shared({ 'qvapp-notes': json(notes) });
+    state.appendNote(1, 'mine');
+    await theirs(
+      'qvapp-notes',
+      json([{ title: 'C', text: 'c' }, notes[0], { title: 'B', text: 'b\ntheirs' }]),
     );
-    expect(store.data.get('qvapp-notes')).toBe('[{"title":"Refused too","text":"x"}]');
-    expect(state.unsavedChanges).toBe(false);
+    await state.flushed();
+    expect(JSON.parse(store.data.get('qvapp-notes') ?? '')).toEqual([
+      { title: 'C', text: 'c' },
+      { title: 'A', text: 'a' },
+      { title: 'B', text: 'b\ntheirs\nmine' },
+    ]);
+  });
+
+  it('keeps a change the store refused and builds it on what the other window stored', async () => {
+    vi.useFakeTimers();
+    try {
+      const store = new MemoryStore();
+      let full = true;
+      const flaky: KeyValueStore = {
+        readAll: (keys) => store.readAll(keys),
+        set: (key, value) => (full ? Promise.reject(new Error('full')) : store.set(key, value)),
+        peek: (key) => store.peek(key),
+      };
+      const state = AppState.over(async () => flaky);
+      await state.load();
+      state.addRfq(mine);
+      state.setCity('Goa');
+      await vi.advanceTimersByTimeAsync(150);
+      expect(state.unsavedChanges).toBe(true);
+      store.data.set('qvapp-rfqs', json([theirs_]));
+      await state.storeChanged('qvapp-rfqs', json([theirs_]));
+      expect(state.rfqs).toEqual([mine, theirs_]);
+      full = false;
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(state.unsavedChanges).toBe(false);
+      expect(Object.fromEntries(store.data)).toEqual({
+        'qvapp-rfqs': json([mine, theirs_]),
+        'qvapp-city': 'Goa',
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('without a shared store, lets a change still to be stored go ahead of a reread store', async () => {
+    const data = new MemoryStore();
+    const plain: KeyValueStore = { readAll: (keys) => data.readAll(keys), set: (k, v) => data.set(k, v) };
+    const state = AppState.over(async () => plain);
+    await state.load();
+    state.addRfq(mine);
+    data.data.set('qvapp-rfqs', json([theirs_]));
+    data.data.set('qvapp-city', 'Pune');
+    await state.storeChanged(null, null);
+    expect([state.rfqs, state.city]).toEqual([[mine], 'Pune']);
+    await state.flushed();
+    expect(data.data.get('qvapp-rfqs')).toBe(json([mine]));
   });
 });

@@ -2,6 +2,7 @@ import { products } from '../catalogue/data';
 import { type KeyValueStore, MemoryStore, openDeviceStore } from '../platform/store';
 import { WriteQueue, type WriteStatus } from '../platform/write-queue';
 import type { NoteRecord, ProfileRecord, RfqRecord, Stored } from './records';
+import { addFirst, addFollowUp, type Change, removeAt, replaceWith, replay } from './replay';
 
 /** A stored record of texts, whichever form wrote it. */
 type TextRecord = Record<string, string>;
@@ -52,16 +53,6 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function readList(raw: string | undefined): unknown[] {
-  const value = parse(raw);
-  return Array.isArray(value) ? value : [];
-}
-
-function readMap(raw: string | undefined): Record<string, unknown> {
-  const value = parse(raw);
-  return isObject(value) ? value : {};
-}
-
 function toTextRecord(value: Record<string, unknown>): TextRecord {
   // Records the app wrote hold only texts: those are kept as parsed, which matters for thousands of them.
   const values = Object.values(value);
@@ -73,14 +64,45 @@ function toTextRow(row: unknown[]): ToolRow {
   return row.every((cell) => typeof cell === 'string') ? (row as ToolRow) : row.map(asText);
 }
 
-function readMapList(raw: string | undefined): TextRecord[] {
-  return readList(raw).filter(isObject).map(toTextRecord);
+function unquoted(raw: string) {
+  return raw.replaceAll('"', '');
+}
+
+/** The value of every field, as `load()` and another window's change set it. */
+interface Fields {
+  saved: readonly number[];
+  rfqs: readonly Stored<RfqRecord>[];
+  notes: Stored<NoteRecord>[];
+  tools: Readonly<Record<string, readonly ToolRow[]>>;
+  theme: string;
+  mode: string;
+  profile: Stored<ProfileRecord>;
+  city: string;
+}
+
+/**
+ * A stored text read as its field's value. `whole` tells whether the text had the field's shape (or was
+ * missing): a text that does not parse, or JSON of the wrong kind, gives the start value and is not whole.
+ */
+interface Read<T> {
+  whole: boolean;
+  value: T;
+}
+
+function list(raw: string): unknown[] | undefined {
+  const value = parse(raw);
+  return Array.isArray(value) ? value : undefined;
+}
+
+function map(raw: string): Record<string, unknown> | undefined {
+  const value = parse(raw);
+  return isObject(value) ? value : undefined;
 }
 
 /** The shortlist keeps only product indexes, each once; anything else in the stored array is dropped. */
-function readSaved(raw: string | undefined): number[] {
+function shortlist(items: unknown[]): number[] {
   const seen = new Set<number>();
-  for (const item of readList(raw)) {
+  for (const item of items) {
     if (Number.isInteger(item) && (item as number) >= 0 && (item as number) < products.length) {
       seen.add(item as number);
     }
@@ -89,26 +111,50 @@ function readSaved(raw: string | undefined): number[] {
 }
 
 /** Rows per module key; a value or a row that is not an array is dropped. */
-function readTools(raw: string | undefined): Record<string, ToolRow[]> {
-  const entries = Object.entries(readMap(raw)).filter(([, rows]) => Array.isArray(rows)) as [
-    string,
-    unknown[],
-  ][];
+function toolRows(value: Record<string, unknown>): Record<string, ToolRow[]> {
+  const entries = Object.entries(value).filter(([, rows]) => Array.isArray(rows)) as [string, unknown[]][];
   return Object.fromEntries(entries.map(([key, rows]) => [key, rows.filter(Array.isArray).map(toTextRow)]));
 }
 
-function unquoted(raw: string) {
-  return raw.replaceAll('"', '');
-}
-
-function readTheme(raw: string | undefined): string {
-  if (raw === undefined) return START.theme;
+function readTheme(raw: string): string {
   if (raw === '"dark"') return 'dark';
   if (raw === '"light"') return 'light';
   return raw;
 }
 
+/** Reads each key's stored text (undefined: none) the way `load()` does, with every fallback. */
+const readers: { [K in KeyName]: (raw: string | undefined) => Read<Fields[K]> } = {
+  saved(raw) {
+    const items = raw === undefined ? [] : list(raw);
+    return { whole: items !== undefined, value: items ? shortlist(items) : START.saved };
+  },
+  rfqs(raw) {
+    const items = raw === undefined ? [] : list(raw);
+    return { whole: items !== undefined, value: (items ?? []).filter(isObject).map(toTextRecord) };
+  },
+  notes(raw) {
+    const items = raw === undefined ? [] : list(raw);
+    return { whole: items !== undefined, value: (items ?? []).filter(isObject).map(toTextRecord) };
+  },
+  tools(raw) {
+    const value = raw === undefined ? {} : map(raw);
+    return { whole: value !== undefined, value: value ? toolRows(value) : START.tools };
+  },
+  theme: (raw) => ({ whole: true, value: raw === undefined ? START.theme : readTheme(raw) }),
+  // Any other text is kept too: Home then shows the seller actions with neither mode selected.
+  mode: (raw) => ({ whole: true, value: raw === undefined ? START.mode : unquoted(raw) }),
+  profile(raw) {
+    const value = raw === undefined ? {} : map(raw);
+    return { whole: value !== undefined, value: value ? toTextRecord(value) : START.profile };
+  },
+  city: (raw) => ({ whole: true, value: raw === undefined ? START.city : unquoted(raw) }),
+};
+
+const BARE = new Set<KeyName>(['theme', 'mode', 'city']);
+
 type Listener = () => void;
+/** A change of one key, whichever key: each list of them holds changes of one key only. */
+type AnyChange = (base: never) => unknown;
 
 /** How the device's store answered: it refused a change, or it has now stored every refused change. */
 export type SaveStatus = WriteStatus;
@@ -116,6 +162,14 @@ export type SaveStatus = WriteStatus;
 /**
  * Everything the user makes or chooses. Each change sets the new value in memory, queues it for the store
  * without waiting, then tells every subscribed view; the queue writes it right after (see `WriteQueue`).
+ *
+ * In the browser, other windows of the app share the store. So each change to a key is also kept as the
+ * operation it was (add at the front, remove, follow-up, replace) until the store has taken it; whenever
+ * the stored text turns out to differ from the one this window last read or wrote (another window's
+ * change arrived, or is found right before this window writes the key), a stored value that reads whole
+ * becomes the base on which those operations are made again, so both windows' records are kept. A
+ * damaged one (a text that does not parse, or of the wrong kind) is not taken: this window's value is
+ * stored again in its place.
  */
 export class AppState {
   private static current: AppState | undefined;
@@ -151,18 +205,32 @@ export class AppState {
   version = 0;
   /** Counts follow-ups: each replaces one note inside the same `notes` list. */
   noteEdits = 0;
+  /** The store key of the latest change, so a toast that confirms it can tell whether it was stored. */
+  lastChangedKey: string | undefined;
 
   private readonly listeners = new Set<Listener>();
   private readonly saveListeners = new Set<(status: SaveStatus) => void>();
   private store: KeyValueStore = new MemoryStore();
-  private readonly writes = new WriteQueue(this.store, (status) => {
-    for (const listener of [...this.saveListeners]) listener(status);
-  });
+  /** Whether other windows share the store, so that every write builds on what it holds. */
+  private shared = false;
+  /** The stored text of each key as this window last read or wrote it (undefined: none). */
+  private readonly seen = new Map<KeyName, string | undefined>();
+  /** Per key, the changes not yet handed to the store (shared store only). */
+  private readonly changes = new Map<KeyName, AnyChange[]>();
+  /** Per key, the changes of each write handed over and not yet answered, oldest first. */
+  private readonly handedOver = new Map<KeyName, AnyChange[][]>();
+  private readonly writes = new WriteQueue(
+    this.store,
+    (status) => {
+      for (const listener of [...this.saveListeners]) listener(status);
+    },
+    (key, stored) => this.answered(key, stored),
+  );
 
   private constructor(private readonly openStore: () => Promise<KeyValueStore>) {}
 
   get rfqs(): readonly Stored<RfqRecord>[] {
-    if (this.undecoded.has('rfqs')) this._rfqs = readMapList(this.decodeOnce('rfqs'));
+    if (this.undecoded.has('rfqs')) this._rfqs = readers.rfqs(this.decodeOnce('rfqs')).value;
     return this._rfqs;
   }
   set rfqs(value: readonly Stored<RfqRecord>[]) {
@@ -171,7 +239,7 @@ export class AppState {
   }
 
   get notes(): Stored<NoteRecord>[] {
-    if (this.undecoded.has('notes')) this._notes = readMapList(this.decodeOnce('notes'));
+    if (this.undecoded.has('notes')) this._notes = readers.notes(this.decodeOnce('notes')).value;
     return this._notes;
   }
   set notes(value: Stored<NoteRecord>[]) {
@@ -180,7 +248,7 @@ export class AppState {
   }
 
   get tools(): Readonly<Record<string, readonly ToolRow[]>> {
-    if (this.undecoded.has('tools')) this._tools = readTools(this.decodeOnce('tools'));
+    if (this.undecoded.has('tools')) this._tools = readers.tools(this.decodeOnce('tools')).value;
     return this._tools;
   }
   set tools(value: Readonly<Record<string, readonly ToolRow[]>>) {
@@ -200,66 +268,106 @@ export class AppState {
     try {
       this.store = await this.openStore();
       this.writes.setStore(this.store);
+      this.shared = typeof this.store.peek === 'function';
       values = await this.store.readAll(KEY_NAMES.map(storeKey));
     } catch {
       // Keep working in memory on the start values.
     }
-    for (const name of KEY_NAMES) this.take(name, values.get(storeKey(name)));
+    for (const name of KEY_NAMES) {
+      const raw = values.get(storeKey(name));
+      this.seen.set(name, raw);
+      if (name === 'rfqs' || name === 'notes' || name === 'tools') this.undecoded.set(name, raw);
+      else this.setField(name, readers[name](raw).value);
+    }
     this.announce();
   }
 
-  /** Sets one field from its stored text, with the start value for a missing or malformed one. */
-  private take(name: KeyName, raw: string | undefined) {
-    switch (name) {
-      case 'saved':
-        this.saved = readSaved(raw);
-        break;
-      case 'rfqs':
-      case 'notes':
-      case 'tools':
-        this.undecoded.set(name, raw);
-        break;
-      case 'theme':
-        this.theme = readTheme(raw);
-        break;
-      case 'mode':
-        this.mode = raw === undefined ? START.mode : unquoted(raw);
-        break;
-      case 'profile':
-        this.profile = toTextRecord(readMap(raw));
-        break;
-      case 'city':
-        this.city = raw === undefined ? START.city : unquoted(raw);
-        break;
-    }
+  private setField<K extends KeyName>(name: K, value: Fields[K]) {
+    (this as unknown as Fields)[name] = value;
+  }
+
+  private field<K extends KeyName>(name: K): Fields[K] {
+    return (this as unknown as Fields)[name];
   }
 
   /**
-   * Takes in what another window of the app stored: `key` with its new text (null once removed), or, with
-   * no key, the whole store anew (after the page was restored from the browser's page cache, or the store
-   * was cleared). The next change then builds on it. A change of this window that is still to be handed
-   * over wins over it, and so does, for the whole store, one the store refused; for one key, a refused
-   * change gives way, since the user was told it was not saved and the other window's was.
+   * Takes in what another window of the app stored under `key` (its new text `value`, null once
+   * removed), or, with no key, the whole store anew (after the page was restored from the browser's page
+   * cache, or the store was cleared). A shared store is read again rather than trusting `value`: events
+   * can arrive late, after this window has written the key itself.
    */
-  async storeChanged(key: string | null, value: string | null): Promise<void> {
-    let values = new Map<string, string | null>([[key ?? '', value]]);
+  async storeChanged(key: string | null, value: string | null = null): Promise<void> {
+    let names: readonly KeyName[] = KEY_NAMES;
+    let stored: (name: KeyName) => string | undefined;
     if (key === null) {
+      let values: Map<string, string>;
       try {
         values = await this.store.readAll(KEY_NAMES.map(storeKey));
       } catch {
         return;
       }
+      stored = (name) => values.get(storeKey(name));
+    } else {
+      const name = KEY_NAMES.find((n) => storeKey(n) === key);
+      if (!name) return;
+      names = [name];
+      stored = (n) => (this.store.peek ? this.store.peek(storeKey(n)) : value) ?? undefined;
     }
-    const names = KEY_NAMES.filter(
-      (name) => (key === null || key === storeKey(name)) && this.writes.giveWay(storeKey(name), key !== null),
-    );
-    for (const name of names) this.take(name, values.get(storeKey(name)) ?? undefined);
-    if (names.length) this.announce();
+    let changed = false;
+    for (const name of names) {
+      const raw = stored(name);
+      if (raw === this.seen.get(name)) continue;
+      // Without a shared store no operations are kept: a change still to be stored goes ahead.
+      if (!this.shared && this.writes.holds(storeKey(name))) continue;
+      if (this.rebase(name, raw)) changed = true;
+      else this.writes.put(storeKey(name), () => this.textOf(name));
+    }
+    if (changed) this.announce();
+  }
+
+  /**
+   * Makes this window's changes of `name` that the store has not taken again on its stored text `raw`, if
+   * that reads whole; returns whether it did.
+   */
+  private rebase(name: KeyName, raw: string | undefined): boolean {
+    const read = readers[name](raw);
+    if (!read.whole) return false;
+    const unstored = [...(this.handedOver.get(name) ?? []).flat(), ...(this.changes.get(name) ?? [])];
+    this.setField(name, replay(unstored as unknown as Change<Fields[typeof name]>[], read.value));
+    this.seen.set(name, raw);
+    return true;
+  }
+
+  /** The text of `name` to hand to the store now: this window's value, built on what is stored. */
+  private textOf(name: KeyName): string {
+    if (this.shared) {
+      const raw = this.store.peek?.(storeKey(name)) ?? undefined;
+      if (raw !== this.seen.get(name) && this.rebase(name, raw)) queueMicrotask(() => this.announce());
+      this.handedOver.set(name, [...(this.handedOver.get(name) ?? []), this.changes.get(name) ?? []]);
+      this.changes.delete(name);
+    }
+    const value = this.field(name);
+    const text = BARE.has(name) ? (value as string) : JSON.stringify(value);
+    this.seen.set(name, text);
+    return text;
+  }
+
+  /** The store's answer to one write: its changes are stored, or they wait for the next attempt. */
+  private answered(key: string, stored: boolean) {
+    const name = KEY_NAMES.find((n) => storeKey(n) === key);
+    if (!name || !this.shared) return;
+    const group = this.handedOver.get(name)?.shift() ?? [];
+    if (!stored) this.changes.set(name, [...group, ...(this.changes.get(name) ?? [])]);
   }
 
   /** Whether a change the store refused is still waiting to be stored. */
   get unsavedChanges(): boolean {
     return this.writes.refusing;
+  }
+
+  /** Whether the store refused the latest value of `key` (a store key), and has not stored it since. */
+  isRefused(key: string): boolean {
+    return this.writes.refused(key);
   }
 
   /** Tells `listener` when the store refuses a change, and once every refused change is stored after all. */
@@ -289,17 +397,17 @@ export class AppState {
 
   toggleTheme() {
     this.theme = this.theme === 'dark' ? 'light' : 'dark';
-    this.writeBare('theme', this.theme);
+    this.save('theme', replaceWith(this.theme));
   }
 
   setMode(mode: string) {
     this.mode = mode;
-    this.writeBare('mode', mode);
+    this.save('mode', replaceWith(mode));
   }
 
   setCity(city: string) {
     this.city = city;
-    this.writeBare('city', city);
+    this.save('city', replaceWith(city));
   }
 
   isSaved(index: number): boolean {
@@ -307,32 +415,39 @@ export class AppState {
   }
 
   toggleSaved(index: number) {
-    this.saved = this.isSaved(index) ? this.saved.filter((i) => i !== index) : [...this.saved, index];
-    this.save('saved', this.saved);
+    const adding = !this.isSaved(index);
+    const change: Change<readonly number[]> = adding
+      ? (base) => (base.includes(index) ? base : [...base, index])
+      : (base) => base.filter((i) => i !== index);
+    this.saved = change(this.saved);
+    this.save('saved', change);
   }
 
   addRfq(record: RfqRecord) {
-    this.rfqs = [record, ...this.rfqs];
-    this.save('rfqs', this.rfqs);
+    const change = addFirst<Stored<RfqRecord>>(record);
+    this.rfqs = change(this.rfqs);
+    this.save('rfqs', change);
   }
 
   removeRfq(index: number) {
-    this.rfqs = this.rfqs.filter((_, i) => i !== index);
-    this.save('rfqs', this.rfqs);
+    const change = removeAt(this.rfqs, index);
+    this.rfqs = change(this.rfqs);
+    this.save('rfqs', change);
   }
 
   addNote(record: NoteRecord) {
     this.notes = [record, ...this.notes];
-    this.save('notes', this.notes);
+    this.save('notes', (base: Stored<NoteRecord>[]) => [record, ...base]);
   }
 
   /** Adds a line to the note at `index`, in place; a position outside the list changes nothing. */
   appendNote(index: number, text: string) {
     if (!Number.isInteger(index) || index < 0 || index >= this.notes.length) return;
+    const change = addFollowUp(this.notes, index, text);
     const note = this.notes[index];
     this.notes[index] = { ...note, text: `${note.text ?? ''}\n${text}` };
     this.noteEdits++;
-    this.save('notes', this.notes);
+    this.save('notes', change);
   }
 
   toolRecords(key: string): readonly ToolRow[] {
@@ -340,28 +455,37 @@ export class AppState {
   }
 
   addToolRecord(key: string, row: ToolRow) {
-    this.tools = { ...this.tools, [key]: [row, ...this.toolRecords(key)] };
-    this.save('tools', this.tools);
+    const change: Change<Fields['tools']> = (base) => ({
+      ...base,
+      [key]: [row, ...(Object.hasOwn(base, key) ? base[key] : [])],
+    });
+    this.tools = change(this.tools);
+    this.save('tools', change);
   }
 
   removeToolRecord(key: string, index: number) {
-    this.tools = { ...this.tools, [key]: this.toolRecords(key).filter((_, i) => i !== index) };
-    this.save('tools', this.tools);
+    const remove = removeAt(this.toolRecords(key), index);
+    const change: Change<Fields['tools']> = (base) => ({
+      ...base,
+      [key]: remove(Object.hasOwn(base, key) ? base[key] : []),
+    });
+    this.tools = change(this.tools);
+    this.save('tools', change);
   }
 
   setProfile(record: ProfileRecord) {
     this.profile = record;
-    this.save('profile', record);
+    this.save('profile', replaceWith<Stored<ProfileRecord>>(record));
   }
 
-  /** The JSON text is made when the write is handed to the store, once for a burst of changes. */
-  private save(name: KeyName, value: unknown) {
-    this.writes.put(storeKey(name), () => JSON.stringify(value));
-    this.announce();
-  }
-
-  private writeBare(name: KeyName, text: string) {
-    this.writes.put(storeKey(name), text);
+  /**
+   * Queues the key for the store, and keeps `change` (already made in memory) for a shared store. The
+   * text is made when the write is handed over, once for a burst of changes.
+   */
+  private save<K extends KeyName>(name: K, change: Change<Fields[K]>) {
+    if (this.shared) this.changes.set(name, [...(this.changes.get(name) ?? []), change]);
+    this.lastChangedKey = storeKey(name);
+    this.writes.put(storeKey(name), () => this.textOf(name));
     this.announce();
   }
 

@@ -1,10 +1,18 @@
 import { act, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { checkSaveToasts, showToast, ToastHost } from '../kit/toasts';
+import type { LifecycleHandlers } from '../platform/lifecycle';
 import { type KeyValueStore, MemoryStore } from '../platform/store';
 import { draft } from '../testing/records';
 import { AppState } from './app-state';
 import { watchSaving } from './saving';
+
+const lifecycle = vi.hoisted(() => ({ handlers: undefined as LifecycleHandlers | undefined }));
+vi.mock('../platform/lifecycle', () => ({
+  followLifecycle: (handlers: LifecycleHandlers) => {
+    lifecycle.handlers = handlers;
+  },
+}));
 
 afterEach(() => {
   checkSaveToasts((message) => message);
@@ -56,5 +64,61 @@ describe('watchSaving', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(toast()).toBe('Quote request saved');
+  });
+
+  it('confirms a save whose key was stored, while another key the store refused is still waiting', async () => {
+    vi.useFakeTimers();
+    const store = new MemoryStore();
+    // A big draft does not fit; the profile does.
+    const flaky: KeyValueStore = {
+      readAll: (keys) => store.readAll(keys),
+      set: (key, value) => (key === 'qvapp-rfqs' ? Promise.reject(new Error('full')) : store.set(key, value)),
+    };
+    const state = AppState.over(async () => flaky);
+    await state.load();
+    watchSaving(state);
+    render(<ToastHost />);
+    const toast = () => screen.getByRole('status').textContent;
+    await act(async () => {
+      state.addRfq(draft({ name: 'Big' }));
+      showToast('Quote request saved');
+      await vi.advanceTimersByTimeAsync(150);
+    });
+    expect(toast()).toBe("Couldn't save on this device");
+    await act(async () => {
+      state.setProfile({ name: 'A', company: '', city: '', type: 'Buyer' });
+      showToast('Profile saved');
+      await vi.advanceTimersByTimeAsync(150);
+    });
+    expect(toast()).toBe('Profile saved');
+    expect([state.unsavedChanges, store.data.has('qvapp-profile')]).toEqual([true, true]);
+    await act(async () => {
+      state.addRfq(draft({ name: 'Another' }));
+      showToast('Requirement saved');
+      await vi.advanceTimersByTimeAsync(150);
+    });
+    expect(toast()).toBe("Couldn't save on this device");
+  });
+
+  it.each([
+    ['background', (on: LifecycleHandlers) => on.background(), ['flushWrites']],
+    ['foreground', (on: LifecycleHandlers) => on.foreground(), ['flushWrites']],
+    ['restored', (on: LifecycleHandlers) => on.restored(), ['storeChanged null null']],
+    [
+      "another window's change",
+      (on: LifecycleHandlers) => on.storeChanged('qvapp-notes', '[]'),
+      ['storeChanged qvapp-notes []'],
+    ],
+  ])('routes %s to %j', async (_, happen, expected) => {
+    const state = AppState.over(async () => new MemoryStore());
+    await state.load();
+    const calls: string[] = [];
+    vi.spyOn(state, 'flushWrites').mockImplementation(() => void calls.push('flushWrites'));
+    vi.spyOn(state, 'storeChanged').mockImplementation(async (key, value) => {
+      calls.push(`storeChanged ${key} ${value}`);
+    });
+    watchSaving(state);
+    happen(lifecycle.handlers!);
+    expect(calls).toEqual(expected);
   });
 });

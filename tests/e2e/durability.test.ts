@@ -191,6 +191,33 @@ describe('saving on a device whose store is full', () => {
   });
 });
 
+describe('a save after another one the store refused', () => {
+  it('says its own save was stored, while the big draft is still refused', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const toasts = await watchToasts(page);
+    await fillStore(page);
+    // Room for a few kilobytes: a profile fits, a draft of 60,000 characters does not.
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage))
+        if (key.startsWith('filler-') && (localStorage.getItem(key)?.length ?? 0) < 4096)
+          localStorage.removeItem(key);
+    });
+    await fillRequirement(page, 'Big draft');
+    await page.getByLabel('Specifications').fill('x'.repeat(60_000));
+    await tapSave(page);
+    await toast(page, NOT_SAVED).waitFor();
+    await tabButton(page, 'Account').click();
+    await page.getByRole('button', { name: 'Business profile' }).click();
+    await page.getByLabel('Full name').fill('Asha');
+    await button(page, 'Save profile').click();
+    await toast(page, 'Profile saved').waitFor();
+    expect(JSON.parse((await app.stored('qvapp-profile')) ?? '{}')).toMatchObject({ name: 'Asha' });
+    expect(await app.stored('qvapp-rfqs')).toBeNull();
+    expect(await toasts()).toEqual([NOT_SAVED, 'Profile saved']);
+  });
+});
+
 describe('leaving the app', () => {
   it.each(['pagehide', 'visibilitychange'] as const)(
     'a %s right after a save finds the change already in the store',
@@ -296,6 +323,86 @@ describe('two tabs of the browser build', () => {
     await one.locator('main:visible').getByText('Industrial Gate Valve').waitFor();
     await tabButton(one, 'Inbox').click();
     await one.getByRole('button', { name: /Bharat Steel & Alloys/ }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});
+
+/** Drafts 0 to n - 1, newest first, as the app stores them. */
+const manyDrafts = (n: number) =>
+  JSON.stringify(
+    Array.from({ length: n }, (_, i) => ({
+      name: `Draft ${n - 1 - i}`,
+      category: 'Textiles',
+      quantity: '5 units',
+      city: 'Pune',
+      details: 'Blue cotton',
+      kind: 'Requirement',
+    })),
+  );
+
+/** Saves a requirement named `name` from the Source tab, the tap and its hand-over left to `tap`. */
+async function fillRequirement(page: Page, name: string) {
+  await tabButton(page, 'Source').click();
+  await button(page, 'New RFQ').click();
+  await page.getByLabel('Product or service').fill(name);
+  await page.getByLabel('Quantity and unit').fill('5 units');
+  await page.getByLabel('Delivery city').fill('Pune');
+  await page.getByLabel('Specifications').fill('Blue cotton');
+}
+
+const tapSave = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('button')]
+      .find((b) => b.textContent === 'Save requirement' && b.checkVisibility())
+      ?.click(),
+  );
+
+const draftNames = async (app: AppPage) =>
+  (JSON.parse((await app.stored('qvapp-rfqs')) ?? '[]') as { name: string }[]).map((d) => d.name);
+
+describe('two windows and one store', () => {
+  it.each(['[{"name":"trunc', '{"not":"a list"}'])(
+    'a damaged value stored by the other window (%s) empties no list, and the store heals',
+    async (damaged) => {
+      const drafts = manyDrafts(2000);
+      const app = await openApp({ stored: { 'qvapp-rfqs': drafts } });
+      const one = app.page;
+      const { page: two, errors } = await secondTab(app);
+      await tabButton(one, 'Source').click();
+      await one.locator('main:visible').getByText('2000', { exact: true }).waitFor();
+      await two.evaluate((text) => localStorage.setItem('qvapp-rfqs', text), damaged);
+      await expect.poll(() => app.stored('qvapp-rfqs')).toBe(drafts);
+      await one.locator('main:visible').getByText('2000', { exact: true }).waitFor();
+      await one.locator('main:visible').getByText('Draft 1999', { exact: true }).waitFor();
+      // The next save builds on all 2,000.
+      await fillRequirement(one, 'After the damage');
+      await tapSave(one);
+      await expect.poll(async () => (await draftNames(app)).length).toBe(2001);
+      expect((await draftNames(app))[0]).toBe('After the damage');
+      // The other window follows.
+      await tabButton(two, 'Source').click();
+      await two.locator('main:visible').getByText('2001', { exact: true }).waitFor();
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('keeps both drafts when both windows save at once, one of them drawing late', async () => {
+    const app = await openApp();
+    const one = app.page;
+    const { page: two, errors } = await secondTab(app);
+    // The second window is behind: a slow CPU, frames late.
+    const cdp = await app.context.newCDPSession(two);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await fillRequirement(one, 'From one');
+    await fillRequirement(two, 'From two');
+    await Promise.all([tapSave(one), tapSave(two)]);
+    await expect.poll(async () => (await draftNames(app)).sort()).toEqual(['From one', 'From two']);
+    for (const page of [one, two]) {
+      await page.getByRole('heading', { name: 'My requirements', exact: true }).waitFor();
+      for (const name of ['From one', 'From two'])
+        await page.locator('main:visible').getByText(name, { exact: true }).waitFor();
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     expect(errors).toEqual([]);
   });
 });

@@ -101,4 +101,45 @@ describe('robustness', () => {
     }
     expect(inSheet).toEqual(['Close', 'Got it', 'Home']);
   });
+
+  it('draws a stored name or title with line breaks on one line, its runs of spaces kept', async () => {
+    const name = 'Gate valve\nDN50   flanged\r\nPN16';
+    const { page } = await openApp({
+      stored: {
+        'qvapp-rfqs': JSON.stringify([
+          {
+            name,
+            category: 'Textiles',
+            quantity: '5 units',
+            city: 'Pune',
+            details: 'x',
+            kind: 'Requirement',
+          },
+        ]),
+        'qvapp-notes': JSON.stringify([{ title: 'Bharat\nSteel', text: 'Ask' }]),
+      },
+    });
+    /** The lines the element's text is laid out on, and the text. */
+    const drawn = (text: string) =>
+      page
+        .locator('main:visible')
+        .getByText(text, { exact: true })
+        .evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          return [lines.size, el.textContent];
+        });
+    await tabButton(page, 'Source').click();
+    expect(await drawn('Gate valve DN50   flanged PN16')).toEqual([1, 'Gate valve DN50   flanged PN16']);
+    await tabButton(page, 'Inbox').click();
+    expect(await drawn('Bharat Steel')).toEqual([1, 'Bharat Steel']);
+  });
+
+  it('shows a stored city holding markup and quotes as plain text on the chip', async () => {
+    const { page } = await openApp({ stored: { 'qvapp-city': '<b>"x"' } });
+    const chip = page.getByRole('button', { name: 'Sourcing location: <b>x' });
+    await expect(chip.textContent()).resolves.toContain('<b>x');
+    expect(await page.locator('header b').count()).toBe(0);
+  });
 });

@@ -3,6 +3,7 @@ import {
   Chevron,
   EmptyState,
   IconTile,
+  oneLine,
   PageHead,
   QvCard,
   QvPrimaryButton,
@@ -29,7 +30,7 @@ function _NoteCard({ note }: { note: Stored<NoteRecord> }) {
   return (
     <QvCard onTap={open}>
       <CardRow lead={<IconTile icon="chat" />} end={<Chevron size={24} />}>
-        <span class={`${s.title} qv-line`}>{note.title ?? ''}</span>
+        <span class={`${s.title} qv-line`}>{oneLine(note.title ?? '')}</span>
         <span class={`${s.preview} qv-two-lines`}>{note.text ?? ''}</span>
         <span class={s.caption}>Local draft note</span>
       </CardRow>

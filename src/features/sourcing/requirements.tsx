@@ -7,6 +7,7 @@ import {
   FactsRow,
   FormNote,
   IconTile,
+  oneLine,
   PageHead,
   Pill,
   QvCard,
@@ -47,7 +48,7 @@ export function _DraftCard({ record }: { record: Stored<RfqRecord> }) {
   return (
     <QvCard onTap={open}>
       <CardRow lead={<IconTile icon="document" />} end={<Pill text="Draft" />}>
-        <span class={`${s.draftName} qv-line`}>{record.name ?? ''}</span>
+        <span class={`${s.draftName} qv-line`}>{oneLine(record.name ?? '')}</span>
         <span class={`${s.draftMeta} qv-wrap`}>{`${record.quantity ?? ''} · ${record.city ?? ''}`}</span>
         <span class={`${s.draftKind} qv-wrap`}>{`${record.kind ?? 'Requirement'} · Saved locally`}</span>
       </CardRow>

@@ -1,0 +1,189 @@
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { KeyValueStore } from '../platform/store';
+import { draft } from '../testing/records';
+import { AppState } from './app-state';
+
+/**
+ * One `localStorage` shared by two windows: a write is seen at once by both, and the other window hears
+ * of it by an event that arrives whenever the test delivers it (late, or after that window's own write).
+ */
+class SharedStore {
+  readonly data = new Map<string, string>();
+  readonly events: [string[], string[]] = [[], []];
+
+  storeOf(window: 0 | 1): KeyValueStore {
+    return {
+      readAll: async (keys) =>
+        new Map(keys.flatMap((k) => (this.data.has(k) ? [[k, this.data.get(k) ?? '']] : []))),
+      set: async (key, value) => {
+        this.data.set(key, value);
+        this.events[1 - window].push(key);
+      },
+      peek: (key) => this.data.get(key) ?? null,
+    };
+  }
+}
+
+type Op =
+  | { kind: 'addRfq' }
+  | { kind: 'removeRfq'; at: number }
+  | { kind: 'addNote' }
+  | { kind: 'followUp'; at: number }
+  | { kind: 'toggleSaved'; product: number }
+  | { kind: 'addRow'; tool: string }
+  | { kind: 'removeRow'; tool: string; at: number }
+  | { kind: 'setCity'; city: string };
+
+type Step =
+  | { kind: 'op'; who: 0 | 1; op: Op }
+  | { kind: 'handOver'; who: 0 | 1 }
+  | { kind: 'deliver'; who: 0 | 1 }
+  | { kind: 'time' };
+
+const who = fc.constantFrom(0 as const, 1 as const);
+const at = fc.nat({ max: 20 });
+const tool = fc.constantFrom('crm', 'vendors');
+const op: fc.Arbitrary<Op> = fc.oneof(
+  fc.constant({ kind: 'addRfq' as const }),
+  fc.record({ kind: fc.constant('removeRfq' as const), at }),
+  fc.constant({ kind: 'addNote' as const }),
+  fc.record({ kind: fc.constant('followUp' as const), at }),
+  fc.record({ kind: fc.constant('toggleSaved' as const), product: fc.nat({ max: 3 }) }),
+  fc.record({ kind: fc.constant('addRow' as const), tool }),
+  fc.record({ kind: fc.constant('removeRow' as const), tool, at }),
+  fc.record({ kind: fc.constant('setCity' as const), city: fc.constantFrom('Pune', 'Goa', 'Surat') }),
+);
+const step: fc.Arbitrary<Step> = fc.oneof(
+  { weight: 4, arbitrary: fc.record({ kind: fc.constant('op' as const), who, op }) },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('handOver' as const), who }) },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('deliver' as const), who }) },
+  { weight: 1, arbitrary: fc.constant({ kind: 'time' as const }) },
+);
+
+/** What the two users did, so the end can be checked against it. */
+interface Made {
+  rfqs: Set<string>;
+  removedRfqs: Set<string>;
+  followUps: Map<string, string[]>;
+  rows: Set<string>;
+  removedRows: Set<string>;
+}
+
+function apply(state: AppState, op: Op, made: Made, name: string) {
+  switch (op.kind) {
+    case 'addRfq':
+      made.rfqs.add(name);
+      return state.addRfq(draft({ name }));
+    case 'removeRfq': {
+      const record = state.rfqs[op.at % Math.max(1, state.rfqs.length)];
+      if (record?.name) made.removedRfqs.add(record.name);
+      return state.removeRfq(op.at % Math.max(1, state.rfqs.length));
+    }
+    case 'addNote':
+      made.followUps.set(name, []);
+      return state.addNote({ title: name, text: 'first' });
+    case 'followUp': {
+      const index = op.at % Math.max(1, state.notes.length);
+      const title = state.notes[index]?.title;
+      if (title !== undefined) made.followUps.get(title)?.push(name);
+      return state.appendNote(index, name);
+    }
+    case 'toggleSaved':
+      return state.toggleSaved(op.product);
+    case 'addRow':
+      made.rows.add(name);
+      return state.addToolRecord(op.tool, [name]);
+    case 'removeRow': {
+      const rows = state.toolRecords(op.tool);
+      const row = rows[op.at % Math.max(1, rows.length)];
+      if (row) made.removedRows.add(row[0]);
+      return state.removeToolRecord(op.tool, op.at % Math.max(1, rows.length));
+    }
+    case 'setCity':
+      return state.setCity(op.city);
+  }
+}
+
+describe('two windows over one store', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('lose no record, whatever the order of their changes, writes and events, and end equal to the store', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { maxLength: 40 }), async (steps) => {
+        const store = new SharedStore();
+        const windows = [
+          AppState.over(async () => store.storeOf(0)),
+          AppState.over(async () => store.storeOf(1)),
+        ] as const;
+        for (const w of windows) await w.load();
+        const made: Made = {
+          rfqs: new Set(),
+          removedRfqs: new Set(),
+          followUps: new Map(),
+          rows: new Set(),
+          removedRows: new Set(),
+        };
+        const deliver = async (i: 0 | 1) => {
+          const key = store.events[i].shift();
+          if (key !== undefined) await windows[i].storeChanged(key, store.data.get(key) ?? null);
+        };
+        let n = 0;
+        for (const s of steps) {
+          if (s.kind === 'op') apply(windows[s.who], s.op, made, `${'AB'[s.who]}${n++}`);
+          else if (s.kind === 'handOver') windows[s.who].flushWrites();
+          else if (s.kind === 'deliver') await deliver(s.who);
+          else await vi.advanceTimersByTimeAsync(120);
+          await vi.advanceTimersByTimeAsync(0);
+        }
+        // Then both windows settle: every write made, every event heard.
+        for (
+          let round = 0;
+          round < 20 && (store.events[0].length || store.events[1].length || round < 2);
+          round++
+        ) {
+          for (const w of windows) w.flushWrites();
+          await vi.advanceTimersByTimeAsync(120);
+          while (store.events[0].length || store.events[1].length) {
+            await deliver(0);
+            await deliver(1);
+          }
+          await vi.advanceTimersByTimeAsync(120);
+        }
+
+        const stored = AppState.over(async () => ({
+          readAll: async (keys) =>
+            new Map(keys.flatMap((k) => (store.data.has(k) ? [[k, store.data.get(k) ?? '']] : []))),
+          set: async () => {},
+        }));
+        await stored.load();
+        for (const w of windows) {
+          expect(w.rfqs).toEqual(stored.rfqs);
+          expect(w.notes).toEqual(stored.notes);
+          expect(w.saved).toEqual(stored.saved);
+          expect(w.tools).toEqual(stored.tools);
+          expect(w.city).toEqual(stored.city);
+        }
+        const names = stored.rfqs.map((r) => r.name ?? '');
+        expect(new Set(names)).toEqual(new Set([...made.rfqs].filter((r) => !made.removedRfqs.has(r))));
+        expect(names).toHaveLength(new Set(names).size);
+        expect(new Set(stored.notes.map((note) => note.title))).toEqual(new Set(made.followUps.keys()));
+        for (const note of stored.notes) {
+          const lines = (note.text ?? '').split('\n');
+          expect(lines[0]).toBe('first');
+          expect(new Set(lines.slice(1))).toEqual(new Set(made.followUps.get(note.title ?? '')));
+          expect(lines).toHaveLength(1 + (made.followUps.get(note.title ?? '')?.length ?? 0));
+        }
+        const rows = Object.values(stored.tools).flatMap((list) => list.map((row) => row[0]));
+        expect(new Set(rows)).toEqual(new Set([...made.rows].filter((r) => !made.removedRows.has(r))));
+        expect(rows).toHaveLength(new Set(rows).size);
+      }),
+      { numRuns: 300 },
+    );
+  }, 60_000);
+});
