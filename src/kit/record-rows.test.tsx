@@ -76,7 +76,7 @@ function scrollArea(records: Rec[]) {
   Object.defineProperty(scroller, 'offsetHeight', { value: VIEW });
   scroller.getBoundingClientRect = () => ({ top: 0, height: VIEW }) as DOMRect;
   list.getBoundingClientRect = () => ({ top: ABOVE - y, height: 0 }) as DOMRect;
-  const spaces = () => [...list.children].filter((el) => el.tagName === 'DIV' && el.childElementCount === 0);
+  const spaces = () => [...list.children].filter((el) => el.getAttribute('aria-hidden') === 'true');
   return {
     ...view,
     list,
