@@ -507,18 +507,23 @@ class RowWindow<R extends object> {
     if (next.length !== last.length || next.some((v, i) => v !== last[i])) this.redraw();
   }
 
-  /** Follows again on the next frame. */
+  /**
+   * Follows again on the next frame, unless the screen moves in it: the scroll then draws with the latest
+   * sizes itself, and this waits for a frame without one.
+   */
   private soon(read: boolean) {
     this.readAgain ||= read;
     if (this.frame !== 0 || !this.attached) return;
     this.scrolled = false;
     this.frame = requestAnimationFrame(() => {
       this.frame = 0;
+      if (this.scrolled) {
+        this.soon(false);
+        return;
+      }
       const again = this.readAgain;
       this.readAgain = false;
-      // A scroll in this frame has drawn the rows ahead already; the rest come on the next one.
-      if (this.scrolled && !again) this.soon(false);
-      else this.follow(again);
+      this.follow(again);
     });
   }
 
@@ -547,10 +552,7 @@ class RowWindow<R extends object> {
       moved = true;
     }
     // Drawn on the next frame, not while the browser is still delivering sizes.
-    if (moved) {
-      this.scrolled = false;
-      this.soon(read);
-    }
+    if (moved) this.soon(read);
   }
 }
 

@@ -172,8 +172,10 @@ describe('long lists for screen readers and keyboards', () => {
       .poll(() => focused(page))
       .toMatchObject({ tag: 'BUTTON', row: `Draft ${n + 1}`, position: n + 1 });
     expect((await focused(page)).count).toBe(COUNT - 1);
-    const left: Array<{ name: string }> = JSON.parse((await app.stored('qvapp-rfqs')) ?? '[]');
-    expect(left[n].name).toBe(`Draft ${n + 1}`);
+    // Stored right after the frame that shows it.
+    await expect
+      .poll(async () => JSON.parse((await app.stored('qvapp-rfqs')) ?? '[]')[n].name)
+      .toBe(`Draft ${n + 1}`);
     // The user's place is kept: Tab goes on to the next draft, not back to the tab bar.
     await page.keyboard.press('Tab');
     expect(await focused(page)).toMatchObject({ row: `Draft ${n + 2}`, position: n + 2 });
@@ -198,8 +200,9 @@ describe('long lists for screen readers and keyboards', () => {
         .getByRole('button', { name: 'Remove' })
         .evaluate((b) => b === document.activeElement),
     ).toBe(true);
-    const left: string[][] = JSON.parse((await app.stored('qvapp-tools')) ?? '{}').vendors;
-    expect(left[n][0]).toBe(`Vendor ${n + 1}`);
+    await expect
+      .poll(async () => JSON.parse((await app.stored('qvapp-tools')) ?? '{}').vendors[n][0])
+      .toBe(`Vendor ${n + 1}`);
   });
 
   it.each([
