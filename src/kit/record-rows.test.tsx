@@ -76,7 +76,7 @@ function scrollArea(records: Rec[]) {
   Object.defineProperty(scroller, 'offsetHeight', { value: VIEW });
   scroller.getBoundingClientRect = () => ({ top: 0, height: VIEW }) as DOMRect;
   list.getBoundingClientRect = () => ({ top: ABOVE - y, height: 0 }) as DOMRect;
-  const spaces = () => [...list.children].filter((el) => el.tagName === 'DIV' && el.childElementCount === 0);
+  const spaces = () => [...list.children].filter((el) => el.getAttribute('aria-hidden') === 'true');
   return {
     ...view,
     list,
@@ -238,6 +238,40 @@ describe('RowLayout', () => {
       expect(list.map((_, i) => layout.top(i + 1))).toEqual(bottoms);
       expect(layout.rowAt(bottoms[0] - 1)).toBe(0);
       expect(layout.rowAt(bottoms[0])).toBe(list.length > 1 ? 1 : 0);
+    }
+  });
+
+  it('keeps every row where its height puts it through any run of additions, removals and new lists', () => {
+    // A small generator of its own, so that a failing run can be replayed.
+    let seed = 7;
+    const random = (n: number) => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+      return seed % n;
+    };
+    const heights = new Map<Rec, number>();
+    let records = recordsOf(300);
+    const layout = new RowLayout<Rec>(70);
+    layout.setRecords(records);
+    for (let step = 0; step < 400; step++) {
+      const at = random(records.length + 1);
+      const choice = random(9);
+      if (choice < 4) records = records.filter((_, i) => i !== at);
+      else if (choice < 7)
+        records = [...records.slice(0, at), ...recordsOf(1 + random(3)), ...records.slice(at)];
+      else if (choice < 8) records = records.map((r, i) => (i === at ? { ...r } : r));
+      else records = [...records].reverse();
+      layout.setRecords(records);
+      // One removal or addition is found where it happened, and handled without looking every row up.
+      if (choice < 7) expect(layout.change?.at).toBe(Math.min(at, records.length));
+      for (let k = 0; k < 3 && records.length > 0; k++) {
+        const i = random(records.length);
+        const h = 30 + random(90);
+        layout.measure(i, h);
+        heights.set(records[i], h);
+      }
+      const probe = [0, 1, random(records.length + 1), records.length];
+      const expected = probe.map((i) => records.slice(0, i).reduce((n, r) => n + (heights.get(r) ?? 70), 0));
+      expect(probe.map((i) => layout.top(i))).toEqual(expected);
     }
   });
 });

@@ -1,22 +1,29 @@
 import { Component, type VNode } from 'preact';
-import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import type { IconName } from './icon';
+import { iconPaths } from './icon-paths';
 import { useStackShown } from './navigation';
 import s from './record-rows.module.css';
 
 /** Rows drawn before the list has been on screen: about a screenful. */
 const FIRST_ROWS = 8;
+/**
+ * Rows added beyond each edge of the screen in one drawing. The rows on screen are always drawn at once;
+ * the room ahead of them fills a few rows a frame, so a fling never draws a whole screenful in one frame.
+ */
+const AHEAD_PER_FRAME = 2;
 
 const rowIds = new WeakMap<object, number>();
 let nextRowId = 1;
 
 /**
- * Keys of the rows from `first` to `end` that stay with their record while records before it come and go;
- * a record listed twice gets two.
+ * Keys of the rows at `indexes` that stay with their record while records before it come and go; a
+ * record listed twice gets two.
  */
-function rowKeys(records: readonly object[], first: number, end: number): string[] {
+function rowKeys(records: readonly object[], indexes: readonly number[]): string[] {
   const seen = new Map<number, number>();
   const keys: string[] = [];
-  for (let i = first; i < end; i++) {
+  for (const i of indexes) {
     const record = records[i];
     let id = rowIds.get(record);
     if (id === undefined) {
@@ -30,6 +37,33 @@ function rowKeys(records: readonly object[], first: number, end: number): string
   return keys;
 }
 
+/** The icons of list rows that have their drawing in the shared style sheet. */
+const iconRules = new Set<IconName>();
+
+/**
+ * An icon of a list row, the same drawing for every row: the icon is one image in a style rule made on
+ * first use, which every row's element shows through a mask in the text colour, so a row draws no SVG of
+ * its own. `tile` sets it in the tinted 49 x 49 square that leads a row; otherwise it is a muted 24 x 24
+ * icon, such as the chevron at the end of a row. Decorative for screen readers.
+ */
+export function RowIcon({ name, tile = false }: { name: IconName; tile?: boolean }) {
+  if (!iconRules.has(name) && typeof document !== 'undefined') {
+    iconRules.add(name);
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 -960 960 960"><path d="${iconPaths[name]}"/></svg>`;
+    const style = document.createElement('style');
+    style.textContent = `.qv-row-icon-${name}{--qv-row-icon:url("data:image/svg+xml,${encodeURIComponent(svg)}")}`;
+    document.head.append(style);
+  }
+  return <span class={`${tile ? s.tile : s.icon} qv-row-icon-${name}`} aria-hidden="true" />;
+}
+
+/** How a list changed from one `setRecords` to the next: `removed` records at `at` gave way to `added`. */
+export interface RowChange {
+  at: number;
+  removed: number;
+  added: number;
+}
+
 /**
  * Where the rows of a list lie, top to bottom: the height each row had when it was last drawn, or an
  * estimate for rows never drawn. A height stays with its record, so when records before it come and go a
@@ -38,12 +72,14 @@ function rowKeys(records: readonly object[], first: number, end: number): string
 export class RowLayout<R extends object> {
   private records: readonly R[] = [];
   private count = 0;
-  /** The drawn height of each row; NaN for a row not drawn yet. */
+  /** The drawn height of each row; NaN for a row not drawn yet. Longer than the list, to grow in place. */
   private sizes = new Float64Array(0);
   /** The bottom of each row; right up to `valid`. */
   private ends = new Float64Array(0);
   private valid = 0;
   private readonly known = new WeakMap<R, number>();
+  /** The change the last `setRecords` found; null when the list was taken anew. */
+  change: RowChange | null = null;
 
   constructor(private estimate: number) {}
 
@@ -51,21 +87,58 @@ export class RowLayout<R extends object> {
     return this.count;
   }
 
-  /** Takes the list as it is now; a list just changed costs one pass over it, and no drawing. */
+  /**
+   * Takes the list as it is now. Records put in or taken out at one place (a new record first, one
+   * removed) move the heights after them along, and only the sums from there on are made again; any other
+   * change looks every height up anew.
+   */
   setRecords(records: readonly R[]) {
-    if (records === this.records && records.length === this.count) return;
-    this.records = records;
-    this.count = records.length;
-    if (this.sizes.length !== this.count) {
-      this.sizes = new Float64Array(this.count);
-      this.ends = new Float64Array(this.count);
+    const old = this.records;
+    const n = this.count;
+    const m = records.length;
+    if (records === old && m === n) {
+      this.change = { at: n, removed: 0, added: 0 };
+      return;
     }
-    for (let i = 0; i < this.count; i++) this.sizes[i] = this.known.get(records[i]) ?? Number.NaN;
+    this.records = records;
+    this.count = m;
+    // The same list changed in place cannot be compared with itself.
+    if (records !== old) {
+      const both = Math.min(n, m);
+      let head = 0;
+      while (head < both && old[head] === records[head]) head++;
+      let tail = 0;
+      while (tail < both - head && old[n - 1 - tail] === records[m - 1 - tail]) tail++;
+      if (head + tail === m || head + tail === n) {
+        const removed = n - head - tail;
+        const added = m - head - tail;
+        this.reserve(m, n);
+        this.sizes.copyWithin(head + added, head + removed, n);
+        for (let i = head; i < head + added; i++) this.sizes[i] = this.known.get(records[i]) ?? Number.NaN;
+        this.valid = Math.min(this.valid, head);
+        this.change = { at: head, removed, added };
+        return;
+      }
+    }
+    this.reserve(m, 0);
+    for (let i = 0; i < m; i++) this.sizes[i] = this.known.get(records[i]) ?? Number.NaN;
+    this.valid = 0;
+    this.change = null;
+  }
+
+  /** Room for `count` rows, keeping the first `keep` heights. */
+  private reserve(count: number, keep: number) {
+    if (this.sizes.length >= count) return;
+    const room = count + (count >> 3) + 16;
+    const sizes = new Float64Array(room);
+    sizes.set(this.sizes.subarray(0, keep));
+    this.sizes = sizes;
+    this.ends = new Float64Array(room);
     this.valid = 0;
   }
 
   recordAt(index: number): R | undefined {
-    return this.records[index];
+    return index >= 0 && index < this.count ? this.records[index] : undefined;
   }
 
   /** Notes the drawn height of the row at `index`; true when that moves anything. */
@@ -97,7 +170,7 @@ export class RowLayout<R extends object> {
 
   /** The top of row `index`; for the length of the list, the bottom of the last row. */
   top(index: number): number {
-    if (index <= 0) return 0;
+    if (index <= 0 || this.count === 0) return 0;
     this.settle();
     return this.ends[Math.min(index, this.count) - 1];
   }
@@ -131,6 +204,47 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
+const FOCUSABLE = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** The heading the list stands under: the nearest one before it on its page. */
+function headingBefore(el: Element): HTMLElement | null {
+  for (let node: Element | null = el; node && node.tagName !== 'MAIN'; node = node.parentElement) {
+    for (let before = node.previousElementSibling; before; before = before.previousElementSibling) {
+      if (/^H[1-6]$/.test(before.tagName)) return before as HTMLElement;
+      const inside = before.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6');
+      if (inside.length > 0) return inside[inside.length - 1];
+    }
+  }
+  return null;
+}
+
+/**
+ * Gives `el` the focus, on a later frame if its page is not shown yet (a page closing over it uncovers it
+ * in the same drawing). Gives up after a few frames, or once the element has left the document.
+ */
+function focusSoon(el: HTMLElement, tries = 10) {
+  if (!el.isConnected) return;
+  el.focus();
+  if (document.activeElement !== el && tries > 0) requestAnimationFrame(() => focusSoon(el, tries - 1));
+}
+
+/** The record the user is removing from a list right now (see `handOverFocus`). */
+let removing: object | null = null;
+/** The list whose row last took the focus. */
+let lastHolder: RowWindow<object> | null = null;
+
+/**
+ * Tells the lists that the user is removing `record` (on its own page or from its row): once it is gone,
+ * the list whose row last held the focus gives the focus to the row now at its place, or to the list's
+ * heading when no row is left, instead of letting it fall to the page.
+ */
+export function handOverFocus(record: object) {
+  removing = record;
+  setTimeout(() => {
+    if (removing === record) removing = null;
+  });
+}
+
 /**
  * Which rows of one list are drawn. It follows the scroll area the list is in and the rows' sizes, and
  * asks the list to draw again only when the rows near the screen are other ones.
@@ -140,47 +254,182 @@ class RowWindow<R extends object> {
   private view: View | null = null;
   private first = 0;
   private end = 0;
+  /** The drawn rows, each with its record. */
   private readonly rows = new Map<Element, R>();
   private observer: ResizeObserver | null = null;
-  private root: HTMLElement | null = null;
+  /** The list's element, once drawn. */
+  element: HTMLElement | null = null;
+  private attached = false;
   private scroller: HTMLElement | null = null;
   private redraw: () => void = () => {};
   private frame = 0;
   private learned = false;
   private readAgain = false;
+  /** Whether the screen moved since the last frame (the scroll then draws the rows ahead itself). */
+  private scrolled = false;
   private detachScroll: () => void = () => {};
+  /** The row that holds the focus or last held it, with its position. */
+  private held: { record: R; index: number } | null = null;
+  /** A position whose row takes the focus once drawn: a removed row's. */
+  private focusAt: number | null = null;
+  /** The rows and the room between them as last drawn: start and end of each run of rows, then the rooms. */
+  private drawnPlan: number[] = [];
 
   constructor(estimate: number) {
     this.layout = new RowLayout<R>(estimate);
   }
 
-  /** The rows to draw: those near the screen, or a first screenful while the list has not been shown. */
-  place(): [number, number] {
+  /** Whether the focus is inside the list. */
+  private focusInside(): boolean {
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    return active !== null && this.element?.contains(active) === true;
+  }
+
+  /**
+   * Takes the list as it is now and follows the row that holds the focus: to its new position when records
+   * before it came or went, or, when it was removed while it held the focus (or the user removed it on its
+   * own page), to the row now at its place, which then takes the focus.
+   */
+  setRecords(records: readonly R[]) {
+    const inside = this.focusInside();
+    this.layout.setRecords(records);
+    const held = this.held;
+    if (!held) return;
+    const change = this.layout.change;
+    let index = held.index;
+    let place = Math.min(index, records.length);
+    if (change !== null) {
+      if (index >= change.at + change.removed) index += change.added - change.removed;
+      else if (index >= change.at) {
+        place = change.at;
+        index = -1;
+      }
+    }
+    if (index >= 0 && records[index] !== held.record) index = records.indexOf(held.record);
+    if (index >= 0) {
+      held.index = index;
+      return;
+    }
+    this.held = null;
+    const byUser = removing === held.record && lastHolder === (this as RowWindow<object>);
+    if ((inside || byUser) && records.length > 0) this.focusAt = Math.min(place, records.length - 1);
+  }
+
+  /** Called when the list leaves the page: with its last row removed, its heading takes the focus. */
+  leave() {
+    const el = this.element;
+    const byUser =
+      this.held !== null && removing === this.held.record && lastHolder === (this as RowWindow<object>);
+    if (el && (byUser || this.focusInside())) {
+      const heading = headingBefore(el);
+      if (heading) {
+        if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+        focusSoon(heading);
+      }
+    }
+    if (lastHolder === (this as RowWindow<object>)) lastHolder = null;
+  }
+
+  /** Notes the row that took the focus. */
+  readonly focusIn = (event: FocusEvent) => {
+    for (let el = event.target as Element | null; el && el !== this.element; el = el.parentElement) {
+      const record = this.rows.get(el);
+      if (record !== undefined) {
+        this.held = { record, index: Number(el.getAttribute('aria-posinset')) - 1 };
+        lastHolder = this as RowWindow<object>;
+        return;
+      }
+    }
+  };
+
+  /** After drawing: a row that is to take the focus takes it. */
+  drew() {
+    const at = this.focusAt;
+    this.focusAt = null;
+    if (at === null || !this.element) return;
+    const row = this.element.querySelector<HTMLElement>(`:scope > [aria-posinset="${at + 1}"]`);
+    if (!row) return;
+    let target = row.querySelector<HTMLElement>(FOCUSABLE);
+    if (!target) {
+      row.tabIndex = -1;
+      target = row;
+    }
+    focusSoon(target);
+  }
+
+  /**
+   * The rows to draw near the screen: those on it at once, and (`ahead`, when following the screen) a few
+   * more ahead of them each time.
+   */
+  private place(ahead: boolean) {
     const layout = this.layout;
     const count = layout.length;
     const view = this.view;
-    if (view === null) {
+    if (view === null || count === 0) {
       this.first = 0;
       this.end = Math.min(count, FIRST_ROWS);
-      return [this.first, this.end];
+      return;
     }
-    const first = Math.min(this.first, count);
-    const end = Math.min(this.end, count);
-    const margin = Math.max(view.height, 320) * 0.75;
-    const low = view.top - margin / 2;
-    const high = view.top + view.height + margin / 2;
-    // The rows drawn still cover the screen with some room to spare, and not much more than that: keep them.
-    const covers =
-      first < end && layout.top(first) <= Math.max(low, 0) && (end === count || layout.top(end) >= high);
-    const tight = layout.top(first) >= low - 2 * margin && layout.top(end) <= high + 2 * margin;
-    if (!(covers && tight)) {
-      this.first = count === 0 ? 0 : layout.rowAt(view.top - margin);
-      this.end = count === 0 ? 0 : Math.min(count, layout.rowAt(view.top + view.height + margin) + 1);
+    const lead = Math.max(view.height, 320) * 0.5;
+    const top = view.top;
+    const bottom = view.top + view.height;
+    const shownFirst = layout.rowAt(top);
+    const shownEnd = Math.min(count, layout.rowAt(bottom) + 1);
+    const wantFirst = layout.rowAt(top - lead);
+    const wantEnd = Math.min(count, layout.rowAt(bottom + lead) + 1);
+    let first = Math.min(this.first, count);
+    let end = Math.min(this.end, count);
+    if (first >= end || end <= shownFirst || first >= shownEnd) {
+      // Nothing drawn is on screen (a jump): start again from the rows on screen.
+      first = shownFirst;
+      end = shownEnd;
     } else {
-      this.first = first;
-      this.end = end;
+      // Rows far off the screen go; the rows on screen come.
+      first = Math.min(Math.max(first, layout.rowAt(top - 2 * lead)), shownFirst);
+      end = Math.max(Math.min(end, layout.rowAt(bottom + 2 * lead) + 1), shownEnd);
     }
-    return [this.first, this.end];
+    if (ahead && first > wantFirst) first = Math.max(wantFirst, first - AHEAD_PER_FRAME);
+    if (ahead && end < wantEnd) end = Math.min(wantEnd, end + AHEAD_PER_FRAME);
+    this.first = first;
+    this.end = end;
+    if (ahead && (first > wantFirst || end < wantEnd)) this.soon(false);
+  }
+
+  /**
+   * The runs of rows to draw and the room before each and after the last, flat: [start, end, ...,
+   * room, ...]. Besides the rows near the screen, the row that holds the focus stays, with one row on each
+   * side so that Tab and Shift+Tab go on from it to its neighbours.
+   */
+  plan(ahead: boolean): number[] {
+    this.place(ahead);
+    const layout = this.layout;
+    const count = layout.length;
+    const runs: Array<[number, number]> = [];
+    if (this.end > this.first) runs.push([this.first, this.end]);
+    const kept = this.focusAt ?? (this.held && this.focusInside() ? this.held.index : -1);
+    if (kept >= 0 && kept < count && (kept < this.first || kept >= this.end)) {
+      const run: [number, number] = [Math.max(0, kept - 1), Math.min(count, kept + 2)];
+      if (runs.length === 0) runs.push(run);
+      else if (run[1] < this.first) runs.unshift(run);
+      else if (run[0] > this.end) runs.push(run);
+      else runs[0] = [Math.min(run[0], this.first), Math.max(run[1], this.end)];
+    }
+    const plan: number[] = [];
+    const rooms: number[] = [];
+    let at = 0;
+    for (const [start, end] of runs) {
+      plan.push(start, end);
+      rooms.push(layout.top(start) - at);
+      at = layout.top(end);
+    }
+    rooms.push(layout.top(count) - at);
+    plan.push(...rooms);
+    return plan;
+  }
+
+  /** Notes what was drawn, to tell later whether the screen needs other rows. */
+  drawn(plan: number[]) {
+    this.drawnPlan = plan;
   }
 
   watch(el: Element, record: R) {
@@ -194,14 +443,18 @@ class RowWindow<R extends object> {
   }
 
   /** Starts following the scroll; the rows drawn so far are measured. Does nothing the second time. */
-  attach(root: HTMLElement, redraw: () => void) {
-    if (this.root) return;
-    this.root = root;
+  attach(redraw: () => void) {
+    const root = this.element;
+    if (this.attached || !root) return;
+    this.attached = true;
     this.redraw = redraw;
     const scroller = scrollerOf(root);
     this.scroller = scroller;
     const target: HTMLElement | Window = scroller ?? window;
-    const onScroll = () => this.follow();
+    const onScroll = () => {
+      this.scrolled = true;
+      this.follow();
+    };
     target.addEventListener('scroll', onScroll, { passive: true });
     if (!scroller) window.addEventListener('resize', onScroll);
     this.detachScroll = () => {
@@ -221,11 +474,12 @@ class RowWindow<R extends object> {
     this.observer?.disconnect();
     this.observer = null;
     cancelAnimationFrame(this.frame);
-    this.root = null;
+    this.frame = 0;
+    this.attached = false;
   }
 
   private readView(): View | null {
-    const root = this.root;
+    const root = this.element;
     if (!root) return null;
     const box = root.getBoundingClientRect();
     const scroller = this.scroller;
@@ -239,28 +493,38 @@ class RowWindow<R extends object> {
     return { top: (frame.top - box.top) / scale + scroller.clientTop, height };
   }
 
-  /** The room taken by the rows before and after those drawn. */
-  spaces(): [number, number] {
-    const layout = this.layout;
-    return [layout.top(this.first), layout.top(layout.length) - layout.top(this.end)];
-  }
-
-  /** The room around the rows as last drawn. */
-  drawnSpaces: [number, number] = [0, 0];
-
   /**
    * Reads where the screen is (unless only sizes changed, in a frame that has read it already), and draws
    * again when other rows come near it or the room around them changed.
    */
   private follow(read = true) {
+    if (!this.attached) return;
     const view = read ? this.readView() : this.view;
     if (!view) return;
     this.view = view;
-    const [first, end] = [this.first, this.end];
-    const [above, below] = this.drawnSpaces;
-    this.place();
-    const [nextAbove, nextBelow] = this.spaces();
-    if (this.first !== first || this.end !== end || nextAbove !== above || nextBelow !== below) this.redraw();
+    const next = this.plan(true);
+    const last = this.drawnPlan;
+    if (next.length !== last.length || next.some((v, i) => v !== last[i])) this.redraw();
+  }
+
+  /**
+   * Follows again on the next frame, unless the screen moves in it: the scroll then draws with the latest
+   * sizes itself, and this waits for a frame without one.
+   */
+  private soon(read: boolean) {
+    this.readAgain ||= read;
+    if (this.frame !== 0 || !this.attached) return;
+    this.scrolled = false;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      if (this.scrolled) {
+        this.soon(false);
+        return;
+      }
+      const again = this.readAgain;
+      this.readAgain = false;
+      this.follow(again);
+    });
   }
 
   private resized(entries: ResizeObserverEntry[]) {
@@ -279,8 +543,8 @@ class RowWindow<R extends object> {
       if (!(height > 0)) continue;
       sum += height;
       count++;
-      for (let i = this.first; i < this.end; i++)
-        if (this.layout.recordAt(i) === record && this.layout.measure(i, height)) moved = true;
+      const index = Number(entry.target.getAttribute('aria-posinset')) - 1;
+      if (this.layout.recordAt(index) === record && this.layout.measure(index, height)) moved = true;
     }
     if (!this.learned && count > 0) {
       this.learned = true;
@@ -288,31 +552,42 @@ class RowWindow<R extends object> {
       moved = true;
     }
     // Drawn on the next frame, not while the browser is still delivering sizes.
-    this.readAgain ||= read;
-    if (moved && this.frame === 0)
-      this.frame = requestAnimationFrame(() => {
-        this.frame = 0;
-        this.follow(this.readAgain);
-        this.readAgain = false;
-      });
+    if (moved) this.soon(read);
   }
 }
 
 interface RowProps<R extends object> {
   record: R;
+  index: number;
+  count: number;
   draw: (record: R) => VNode;
   rows: RowWindow<R>;
 }
 
-/** One row of a list, measured while it is drawn; it is drawn again only when its record is another one. */
+/** What one row shows; drawn again only when its record is another one. */
+class _RowBody<R extends object> extends Component<{ record: R; draw: (record: R) => VNode }> {
+  shouldComponentUpdate(next: { record: R }) {
+    return next.record !== this.props.record;
+  }
+
+  render() {
+    return this.props.draw(this.props.record);
+  }
+}
+
+/**
+ * One item of the list, telling its position and the number of items, measured while it is drawn. A
+ * change of position touches only these two attributes.
+ */
 class _Row<R extends object> extends Component<RowProps<R>> {
-  private box: HTMLDivElement | null = null;
-  private readonly keep = (el: HTMLDivElement | null) => {
+  private box: HTMLLIElement | null = null;
+  private readonly keep = (el: HTMLLIElement | null) => {
     if (el) this.box = el;
   };
 
   shouldComponentUpdate(next: RowProps<R>) {
-    return next.record !== this.props.record;
+    const now = this.props;
+    return next.record !== now.record || next.index !== now.index || next.count !== now.count;
   }
 
   componentDidMount() {
@@ -323,22 +598,24 @@ class _Row<R extends object> extends Component<RowProps<R>> {
     if (this.box) this.props.rows.unwatch(this.box);
   }
 
-  render() {
+  render({ record, index, count, draw }: RowProps<R>) {
     return (
-      <div ref={this.keep} class={s.row}>
-        {this.props.draw(this.props.record)}
-      </div>
+      <li ref={this.keep} class={s.row} aria-posinset={index + 1} aria-setsize={count}>
+        <_RowBody record={record} draw={draw} />
+      </li>
     );
   }
 }
 
 /**
- * One row per record, but only the rows near the screen are in the document, whatever the number of
- * records: the others are stood for by the room they take, measured once drawn or estimated until then
- * (`estimate`, the height of a typical row; `gap`, the room between rows). Rows are keyed by their record:
- * adding or removing a record draws at most the rows that come into view, and the other rows keep their
- * elements. A list drawn ahead of its first showing (a tab not visited yet) draws a screenful and follows
- * the scroll from its first showing on.
+ * A list with one item per record, but only the items near the screen are in the document, whatever the
+ * number of records: the others are stood for by the room they take, measured once drawn or estimated
+ * until then (`estimate`, the height of a typical row; `gap`, the room between rows). Each item tells
+ * screen readers its position (1 for the first record) and the number of records. Rows are keyed by their
+ * record: adding or removing a record draws at most the rows that come into view, and the other rows keep
+ * their elements. The row that holds the focus stays while it is scrolled away; when it is removed, the
+ * row now at its place takes the focus. A list drawn ahead of its first showing (a tab not visited yet)
+ * draws a screenful and follows the scroll from its first showing on.
  */
 export function RecordRows<R extends object>({
   records,
@@ -353,24 +630,48 @@ export function RecordRows<R extends object>({
 }) {
   const [rows] = useState(() => new RowWindow<R>(estimate + gap));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const root = useRef<HTMLDivElement>(null);
+  const root = useRef<HTMLUListElement>(null);
   const shown = useStackShown();
+  useLayoutEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    rows.element = el;
+    el.addEventListener('focusin', rows.focusIn);
+    return () => {
+      el.removeEventListener('focusin', rows.focusIn);
+      rows.leave();
+    };
+  }, [rows]);
   useEffect(() => {
-    if (shown && root.current) rows.attach(root.current, () => redraw(0));
+    if (shown) rows.attach(() => redraw(0));
   }, [shown, rows]);
   useEffect(() => () => rows.detach(), [rows]);
-  rows.layout.setRecords(records);
-  const [first, end] = rows.place();
-  const [above, below] = rows.spaces();
-  rows.drawnSpaces = [above, below];
-  const keys = rowKeys(records, first, end);
+  useLayoutEffect(() => rows.drew());
+  rows.setRecords(records);
+  const plan = rows.plan(false);
+  rows.drawn(plan);
+  const runs = (plan.length - 1) / 3;
+  const indexes: number[] = [];
+  for (let r = 0; r < runs; r++) for (let i = plan[2 * r]; i < plan[2 * r + 1]; i++) indexes.push(i);
+  const keys = rowKeys(records, indexes);
+  const count = records.length;
+  const children: VNode[] = [];
+  let k = 0;
+  for (let r = 0; r <= runs; r++) {
+    const room = plan[2 * runs + r];
+    if (room > 0)
+      children.push(
+        <li key={`space${r}`} class={s.space} style={{ height: `${room}px` }} aria-hidden="true" />,
+      );
+    if (r === runs) break;
+    for (let i = plan[2 * r]; i < plan[2 * r + 1]; i++, k++)
+      children.push(
+        <_Row key={keys[k]} record={records[i]} index={i} count={count} draw={draw} rows={rows} />,
+      );
+  }
   return (
-    <div ref={root} class={s.rows} style={{ '--qv-row-gap': `${gap}px` }}>
-      {above > 0 && <div class={s.space} style={{ height: `${above}px` }} />}
-      {keys.map((key, i) => (
-        <_Row key={key} record={records[first + i]} draw={draw} rows={rows} />
-      ))}
-      {below > 0 && <div class={s.space} style={{ height: `${below}px` }} />}
-    </div>
+    <ul ref={root} class={s.rows} style={{ '--qv-row-gap': `${gap}px` }}>
+      {children}
+    </ul>
   );
 }

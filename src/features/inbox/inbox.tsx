@@ -1,17 +1,7 @@
-import {
-  CardRow,
-  Chevron,
-  EmptyState,
-  IconTile,
-  oneLine,
-  PageHead,
-  QvCard,
-  QvPrimaryButton,
-  QvSecondaryButton,
-} from '../../kit/blocks';
+import { CardRow, EmptyState, oneLine, PageHead, QvCard, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
 import { QvField, useTextController } from '../../kit/fields';
 import { pushPage, useNav } from '../../kit/navigation';
-import { RecordRows } from '../../kit/record-rows';
+import { RecordRows, RowIcon } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
 import { showToast } from '../../kit/toasts';
 import { openSuppliers } from '../../pages';
@@ -29,7 +19,7 @@ function _NoteCard({ note }: { note: Stored<NoteRecord> }) {
   const open = () => pushPage(nav, <NoteScreen noteIndex={app.notes.indexOf(note)} />);
   return (
     <QvCard onTap={open}>
-      <CardRow lead={<IconTile icon="chat" />} end={<Chevron size={24} />}>
+      <CardRow lead={<RowIcon name="chat" tile />} end={<RowIcon name="chevronRight" />}>
         <span class={`${s.title} qv-line`}>{oneLine(note.title ?? '')}</span>
         <span class={`${s.preview} qv-two-lines`}>{note.text ?? ''}</span>
         <span class={s.caption}>Local draft note</span>

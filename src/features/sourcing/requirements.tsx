@@ -6,7 +6,6 @@ import {
   EmptyState,
   FactsRow,
   FormNote,
-  IconTile,
   oneLine,
   PageHead,
   Pill,
@@ -17,7 +16,7 @@ import {
 } from '../../kit/blocks';
 import { QvDropdownField, QvField, useTextControllers } from '../../kit/fields';
 import { pushPage, useCloseEntry, useNav } from '../../kit/navigation';
-import { RecordRows } from '../../kit/record-rows';
+import { handOverFocus, RecordRows, RowIcon } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
 import { showToast } from '../../kit/toasts';
 import { openDiscover } from '../../pages';
@@ -47,7 +46,7 @@ export function _DraftCard({ record }: { record: Stored<RfqRecord> }) {
   const open = () => pushPage(nav, <RfqDetailScreen index={app.rfqs.indexOf(record)} />);
   return (
     <QvCard onTap={open}>
-      <CardRow lead={<IconTile icon="document" />} end={<Pill text="Draft" />}>
+      <CardRow lead={<RowIcon name="document" tile />} end={<Pill text="Draft" />}>
         <span class={`${s.draftName} qv-line`}>{oneLine(record.name ?? '')}</span>
         <span class={`${s.draftMeta} qv-wrap`}>{`${record.quantity ?? ''} · ${record.city ?? ''}`}</span>
         <span class={`${s.draftKind} qv-wrap`}>{`${record.kind ?? 'Requirement'} · Saved locally`}</span>
@@ -154,6 +153,8 @@ export function RfqDetailScreen({ index }: { index: number }) {
   const remove = () => {
     if (removed.current) return;
     removed.current = true;
+    // The list below takes the focus back, on the draft now at this one's place.
+    handOverFocus(record);
     app.removeRfq(index);
     close();
     showToast('Draft removed');

@@ -11,7 +11,7 @@ import {
   QvSecondaryButton,
 } from '../../kit/blocks';
 import { QvField, type TextController, useTextControllers } from '../../kit/fields';
-import { RecordRows } from '../../kit/record-rows';
+import { handOverFocus, RecordRows } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
 import { showToast } from '../../kit/toasts';
 import { copyText } from '../../platform/clipboard';
@@ -127,7 +127,9 @@ class _Record extends Component<RecordProps> {
   private remove = () => {
     const { app, module: m, row } = this.props;
     const index = app.toolRecords(m.key).indexOf(row);
-    if (index >= 0) app.removeToolRecord(m.key, index);
+    if (index < 0) return;
+    handOverFocus(row);
+    app.removeToolRecord(m.key, index);
   };
 
   render({ module: m, row }: RecordProps) {
