@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import { relative } from 'node:path';
+import { relative, resolve } from 'node:path';
 import preact from '@preact/preset-vite';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/csp-plugin';
 
@@ -77,9 +77,32 @@ function offlineCopy() {
   });
 }
 
+/**
+ * The palette's custom properties (both appearances and their high-contrast variants) as plain CSS at the
+ * head of the base style sheet, made when the build runs (src/app/theme-css.ts): start-up runs no code for
+ * them. The sheet's module is loaded through Vite itself, like any source file.
+ */
+function themeCss(): Plugin {
+  const globalCss = resolve(import.meta.dirname, 'src/app/global.css');
+  const source = resolve(import.meta.dirname, 'src/app/theme-css.ts');
+  return {
+    name: 'qv-theme-css',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (id.split('?')[0] !== globalCss) return;
+      const { module, dependencies } = await runnerImport<typeof import('./src/app/theme-css')>(source, {
+        configFile: false,
+        logLevel: 'error',
+      });
+      for (const file of [source, ...dependencies]) this.addWatchFile(file);
+      return { code: `${module.themeStyleSheet()}\n${code}`, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ command }) => ({
   base: './',
-  plugins: [preact({ prerender: { enabled: false } }), offlineCopy(), contentSecurityPolicy()],
+  plugins: [themeCss(), preact({ prerender: { enabled: false } }), offlineCopy(), contentSecurityPolicy()],
   css: command === 'build' ? { modules: { generateScopedName: shortClassNames() } } : {},
   build: {
     target: 'es2022',

@@ -1,4 +1,5 @@
-// The base styles come first, so every component's own styles can build on them.
+// The base styles come first, so every component's own styles can build on them. They begin with the
+// palette's custom properties, made at build time (vite.config.ts, app/theme-css.ts).
 import './global.css';
 import { render } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
@@ -12,14 +13,14 @@ import { AppState } from '../state/app-state';
 import { watchSaving } from '../state/saving';
 import { keepOfflineCopy } from './offline';
 import { RootShell } from './shell';
-import { applyAppearance, buildTheme, canCrossFade, cssColor, themeStyleSheet } from './theme';
+import { applyAppearance, cssColor, QvColors } from './theme';
 
 /** Applies the stored appearance (never the system's) to the whole document. */
 function Appearance() {
   const dark = useAppState((state) => state.isDark);
   useLayoutEffect(() => {
     applyAppearance(dark);
-    styleSystemBars(dark, cssColor(buildTheme(dark ? 'dark' : 'light').palette.surface));
+    styleSystemBars(dark, cssColor((dark ? QvColors.dark : QvColors.light).surface));
   }, [dark]);
   return null;
 }
@@ -35,9 +36,6 @@ export function QuorvelApp({ state }: { state: AppState }) {
 
 async function start() {
   performance.mark('qv-start');
-  const style = document.createElement('style');
-  style.textContent = themeStyleSheet(canCrossFade());
-  document.head.append(style);
   const state = AppState.instance;
   await state.load();
   performance.mark('qv-loaded');

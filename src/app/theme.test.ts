@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deriveScheme } from '../../scripts/derive-scheme.mjs';
-import { applyAppearance, buildTheme, cssColor, QvColors, themeProperties } from './theme';
+import { applyAppearance, buildTheme, cssColor, type PaletteRole, QvColors, themeProperties } from './theme';
+import { highContrast, moreContrast, themeStyleSheet } from './theme-css';
 import { derivedSchemes } from './theme-scheme';
 
 describe('palette', () => {
@@ -52,6 +53,7 @@ describe('applyAppearance', () => {
     vi.unstubAllGlobals();
     Reflect.deleteProperty(document, 'startViewTransition');
     delete document.documentElement.dataset.theme;
+    delete document.documentElement.dataset.fade;
   });
 
   // The switch always takes its 200 ms, also for a device set to reduce motion.
@@ -67,7 +69,68 @@ describe('applyAppearance', () => {
     applyAppearance(true);
     expect(document.documentElement.dataset.theme).toBe('dark');
     expect(startViewTransition).toHaveBeenCalledTimes(fades);
+    // Without cross-fades the root carries the properties' own transition.
+    expect(document.documentElement.dataset.fade).toBe(canFade ? undefined : 'properties');
     applyAppearance(true);
     expect(startViewTransition).toHaveBeenCalledTimes(fades);
+  });
+});
+
+/** The WCAG contrast ratio of two opaque colours. */
+function contrast(a: number, b: number): number {
+  const luminance = (argb: number) =>
+    [16, 8, 0]
+      .map((shift) => ((argb >>> shift) & 0xff) / 255)
+      .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+      .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('the high-contrast palettes', () => {
+  const white = 0xffffffff;
+  // What is drawn on what: texts need 4.5:1, borders, icons and filled areas against their ground 3:1.
+  const pairs: Array<[PaletteRole | 'white', PaletteRole, number]> = [
+    ...(['text', 'muted', 'accent', 'success'] as const).flatMap((fg) =>
+      (['background', 'surface'] as const).map((bg): [PaletteRole, PaletteRole, number] => [fg, bg, 4.5]),
+    ),
+    ['text', 'accentSoft', 4.5],
+    ['muted', 'accentSoft', 4.5],
+    ['accent', 'accentSoft', 4.5],
+    ['white', 'accentStrong', 4.5],
+    ['line', 'surface', 3],
+    ['line', 'background', 3],
+    ['accentStrong', 'surface', 3],
+    ['accentStrong', 'background', 3],
+  ];
+  it.each(['light', 'dark'] as const)('%s: every pair reaches its ratio', (b) => {
+    const p = highContrast[b].colors;
+    const short = pairs
+      .map(([fg, bg, min]) => [fg, bg, contrast(fg === 'white' ? white : p[fg], p[bg]), min] as const)
+      .filter(([, , ratio, min]) => ratio < min)
+      .map(([fg, bg, ratio]) => `${fg} on ${bg}: ${ratio.toFixed(2)}`);
+    expect(short).toEqual([]);
+  });
+
+  it('shows the standard palette unless more contrast is asked for', () => {
+    const sheet = themeStyleSheet();
+    const media = sheet.indexOf(`@media ${moreContrast}{`);
+    expect(media).toBeGreaterThan(0);
+    const outside = sheet.slice(0, media);
+    const inside = sheet.slice(media, sheet.indexOf('}}', media) + 2);
+    for (const [b, selector] of [
+      ['light', ':root{'],
+      ['dark', ':root[data-theme=dark]{'],
+    ] as const) {
+      const standard = themeProperties(buildTheme(b));
+      const rule = outside.slice(outside.indexOf(selector) + selector.length).split('}')[0];
+      for (const [name, value] of Object.entries(standard)) expect(rule).toContain(`${name}:${value};`);
+      // The variant changes the roles it names, in the same appearance's rule.
+      const variant = inside.slice(inside.indexOf(selector) + selector.length).split('}')[0];
+      expect(variant).toContain(`--qv-muted:${cssColor(highContrast[b].muted)}`);
+      expect(variant).not.toContain('--qv-surface:');
+    }
+    // The dark scheme's primary follows the stronger accent.
+    expect(inside).toContain(`--qv-scheme-primary:${cssColor(highContrast.dark.accentStrong)}`);
   });
 });

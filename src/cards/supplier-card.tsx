@@ -24,9 +24,9 @@ export function SupplierCard({ index }: { index: number }) {
         <span class={`${s.name} qv-two-lines`}>{supplier.name}</span>
         <span class={s.location}>
           <Icon name="pin" size={15} />
-          <span class="qv-line">{supplier.location}</span>
+          <span class="qv-wrap">{supplier.location}</span>
         </span>
-        <span class={`${s.speciality} qv-line`}>{supplier.speciality}</span>
+        <span class={`${s.speciality} qv-wrap`}>{supplier.speciality}</span>
         <span class={s.sample}>Sample supplier</span>
       </CardRow>
     </QvCard>

@@ -180,7 +180,7 @@ export function FactsRow({ facts }: { facts: ReadonlyArray<readonly [string, str
     <dl class={s.facts}>
       {facts.map(([label, value]) => (
         <div class={s.fact} key={label}>
-          <dt class={`${s.factLabel} qv-line`}>{label}</dt>
+          <dt class={`${s.factLabel} qv-wrap`}>{label}</dt>
           <dd class={`${s.factValue} qv-line`} title={value}>
             {oneLine(value)}
           </dd>

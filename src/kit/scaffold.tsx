@@ -34,9 +34,15 @@ function _LocationChip({ onTap }: { onTap: () => void }) {
       onClick={onTap}
       aria-label={`Sourcing location: ${city}`}
     >
-      <Icon name="pin" size={17} />
-      <span class={s.chipCity}>{city}</span>
-      <Icon name="chevronDown" size={16} />
+      {/* The city and the chevron move out of sight together when the city does not fit beside the
+          pin (large text): the chip then shows its pin alone. Its name always holds the city. */}
+      <span class={s.chipRow} aria-hidden="true">
+        <span class={s.chipPin}>
+          <Icon name="pin" size={17} />
+        </span>
+        <span class={s.chipCity}>{city}</span>
+        <Icon name="chevronDown" size={16} />
+      </span>
     </button>
   );
 }

@@ -84,6 +84,79 @@ function textFaults() {
   return [...new Set(faults)];
 }
 
+/**
+ * Labels cut into a stub: the text of a control named by its own text (a tab, a button, a chip, a link), a
+ * heading, a field's caption or a fact tile's label, when a box between it and the nearest scrolling area
+ * holds less than the text needs, across or down (an ellipsis or a line clamp counts as a cut here). A
+ * hint that cannot fit must end in an ellipsis. The location chip names its city in its accessible name
+ * and shows it whole or not at all. Cards named by an accessible name of their own (a product tile) hold
+ * catalogue texts that may end in an ellipsis, and so may user texts; the journey stores neither.
+ */
+function cutLabels() {
+  const cuts: string[] = [];
+  const dialogs = [...document.querySelectorAll('[role="dialog"]')];
+  const shown = (el: Element) =>
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    !el.closest('[inert], [aria-hidden="true"]') &&
+    (!dialogs.length || dialogs.some((d) => d.contains(el)));
+  const onScreen = (r: DOMRect) => r.bottom > 0 && r.top < innerHeight && r.width > 0 && r.height > 0;
+  const scrolls = (style: CSSStyleDeclaration) => /auto|scroll/.test(style.overflowX + style.overflowY);
+  const clips = (style: CSSStyleDeclaration) =>
+    style.overflowX !== 'visible' || style.overflowY !== 'visible' || style.webkitLineClamp !== 'none';
+  const roots = document.querySelectorAll(
+    'button, [role="tab"], h1, h2, h3, h4, h5, h6, label, dt, p, [role="status"]',
+  );
+  for (const root of roots) {
+    if (!shown(root) || !onScreen(root.getBoundingClientRect())) continue;
+    const text = root.textContent?.trim() ?? '';
+    const named = root.getAttribute('aria-label');
+    if (!text || (named !== null && named !== text)) continue;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!(node as Text).data.trim() || !node.parentElement || !shown(node.parentElement)) continue;
+      for (
+        let box: Element | null = node.parentElement;
+        box && box !== document.body;
+        box = box.parentElement
+      ) {
+        const style = getComputedStyle(box);
+        if (scrolls(style)) break;
+        if (!clips(style)) continue;
+        if (box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1) {
+          cuts.push(`"${text.slice(0, 40)}" is cut`);
+          break;
+        }
+      }
+    }
+  }
+  const canvas = document.createElement('canvas').getContext('2d')!;
+  for (const input of document.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+    if (input.value || !shown(input) || !onScreen(input.getBoundingClientRect())) continue;
+    const style = getComputedStyle(input);
+    canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    if (canvas.measureText(input.placeholder).width > room + 1 && style.textOverflow !== 'ellipsis')
+      cuts.push(`the hint "${input.placeholder}" is cut without an ellipsis`);
+  }
+  for (const chip of document.querySelectorAll('button[aria-label^="Sourcing location"]')) {
+    if (!shown(chip)) continue;
+    const area = chip.getBoundingClientRect();
+    const pin = chip.querySelector('svg')!.getBoundingClientRect();
+    const city = [...chip.querySelectorAll('span')].find((el) => !el.querySelector('*'));
+    if (!chip.getAttribute('aria-label')?.includes(city?.textContent ?? '?'))
+      cuts.push('the chip names no city');
+    if (pin.left < area.left - 1 || pin.right > area.right + 1) cuts.push('the chip cuts its pin');
+    if (!city) continue;
+    const r = city.getBoundingClientRect();
+    const clip = city.parentElement!.getBoundingClientRect();
+    const inside = r.top >= clip.top - 1 && r.bottom <= clip.bottom + 1 && r.right <= clip.right + 1;
+    const outside = r.top >= clip.bottom - 1 || r.left >= clip.right - 1;
+    if (city.scrollWidth > city.clientWidth + 1 || !(inside || outside))
+      cuts.push(`the chip cuts its city "${city.textContent}"`);
+  }
+  return [...new Set(cuts)];
+}
+
 /** Checks the visible page from its top to its end, one screen at a time. */
 async function checkPage(page: Page, label: string, shot?: string) {
   if (shot) await page.screenshot({ path: shot });
@@ -93,7 +166,7 @@ async function checkPage(page: Page, label: string, shot?: string) {
   for (let top = 0; ; top += 600) {
     await scroller.evaluate((m, y) => m.scrollTo(0, y), top);
     await page.waitForTimeout(50);
-    faults.push(...(await page.evaluate(textFaults)));
+    faults.push(...(await page.evaluate(textFaults)), ...(await page.evaluate(cutLabels)));
     if (top + 600 >= height) break;
   }
   await scroller.evaluate((m) => m.scrollTo(0, 0));

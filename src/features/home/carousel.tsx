@@ -165,7 +165,7 @@ function HeroSlide({
       <div class={s.slideText}>
         <p class={s.eyebrow}>{mode === 'sell' ? 'SELLER MARKETPLACE' : 'SMART B2B SOURCING'}</p>
         <h2 class={`${s.slideTitle} qv-wrap`}>{promo.title}</h2>
-        <p class={`${s.slideBody} qv-two-lines`}>{promo.body}</p>
+        <p class={`${s.slideBody} qv-wrap`}>{promo.body}</p>
         <button type="button" class={`${s.slideAction} qv-ripple`} onClick={() => promo.open(nav)}>
           {promo.action}
         </button>
