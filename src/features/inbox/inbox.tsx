@@ -1,4 +1,12 @@
-import { CardRow, EmptyState, oneLine, PageHead, QvCard, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
+import {
+  CardRow,
+  EmptyState,
+  oneLine,
+  PageHead,
+  QvCard,
+  QvPrimaryButton,
+  QvSecondaryButton,
+} from '../../kit/blocks';
 import { QvField, useTextController } from '../../kit/fields';
 import { pushPage, useNav } from '../../kit/navigation';
 import { RecordRows, RowIcon } from '../../kit/record-rows';
