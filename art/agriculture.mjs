@@ -119,6 +119,7 @@ export function agriculture() {
       <path d="M0 0 L-20 -40 Q30 -54 80 -42 L66 0 Z" fill="#B97A3A"/>
       <path d="M-20 -40 Q30 -54 80 -42 Q30 -30 -20 -40Z" fill="#E3AA45"/>
     </g>`;
+  // The stage's shadow (drawn by stage() in draw.mjs) is drawn again over the fields, a little lower.
   const body = `${st.body.replace(/<ellipse cx="590"[^>]*\/>/, '')}${sun}${cloud(200, 150, 1.1)}${cloud(680, 90, 0.8, 0.8)}${fields}
     <ellipse cx="590" cy="${FLOOR + 30}" rx="300" ry="24" fill="${C.navy}" opacity="0.14"/>
     ${stalksBack}${sacks}${front}`;

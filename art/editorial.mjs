@@ -77,6 +77,8 @@ export function editorial() {
       <path d="M0 0 C10 -70 40 -100 64 -130 C60 -80 30 -40 0 0Z" fill="#23875A"/>
       <path d="M0 0 C-4 -50 4 -110 0 -150 C22 -110 16 -50 0 0Z" fill="#3DBB7E"/>
     </g>`;
+  // The desk takes the place of the stage's floor: stage() in draw.mjs draws it last, from its first rect at
+  // y 505 (FLOOR) on.
   const body = `${st.body.replace(/<rect y="505"[\s\S]*$/, '')}${board}
     <rect x="180" y="120" width="260" height="150" rx="10" fill="${C.white}" opacity="0.55"/>
     <path d="M210 240 L260 200 L300 220 L350 160 L400 180" stroke="${C.sky}" stroke-width="6" fill="none" stroke-linecap="round" opacity="0.8"/>
