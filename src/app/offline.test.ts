@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { keepOfflineCopy } from './offline';
 
 /** The start-up's prefetch of every page, settling after the first moments of the page. */
-const pagesLoaded = () => new Promise<void>((loaded) => setTimeout(loaded, 300));
+const pagesLoaded = () => new Promise<boolean>((loaded) => setTimeout(() => loaded(true), 300));
 
 describe('keepOfflineCopy', () => {
   afterEach(() => {
@@ -20,7 +20,7 @@ describe('keepOfflineCopy', () => {
     vi.useFakeTimers();
     vi.stubEnv('PROD', production);
     if (native) vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
-    const register = vi.fn(async (_url: string) => ({}));
+    const register = vi.fn(async (_url: string) => ({ addEventListener() {} }));
     Object.defineProperty(navigator, 'serviceWorker', { value: { register }, configurable: true });
 
     keepOfflineCopy(pagesLoaded());
