@@ -19,7 +19,10 @@ export function keepOfflineCopy(pagesLoaded: Promise<boolean>) {
     whenIdle(
       () =>
         void navigator.serviceWorker.register('./sw.js').then(
-          (registration) => everyPage && offerTakeOver(registration),
+          // A browser that blocks workers may settle with no registration at all.
+          (registration: ServiceWorkerRegistration | undefined) => {
+            if (everyPage && registration) offerTakeOver(registration);
+          },
           () => {},
         ),
     ),
