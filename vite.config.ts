@@ -30,10 +30,12 @@ function shortClassNames() {
  * pictures, the icons and the page), so the browser build starts without a network and installs like an app.
  * The app registers the worker itself, after the first frame (src/app/offline.ts), and only in the browser.
  *
- * A new build's worker waits until no page of the old build is open, then serves the next start: a running
- * page keeps the worker and the cached chunks of the build it started with, so its lazily loaded pages
- * still load, with or without a network, even once the server holds only the new build. Taking over
- * running pages at once (skipWaiting) would delete their chunks from the cache under them. Claiming pages
+ * A new build's worker waits while pages of the old build are open: a running page keeps the worker and the
+ * cached chunks of the build it started with, so its lazily loaded pages still load, with or without a
+ * network, even once the server holds only the new build. Taking over running pages at once (skipWaiting)
+ * would delete their chunks from the cache under them. Once a page has loaded every chunk of its build, it
+ * asks the waiting worker to take over, which it does if that page is the only one open
+ * (public/sw-takeover.js): the next start, a reload, then runs the new build. Claiming pages
  * (clientsClaim) only matters for the very first install, when there is no older build to mix with: it
  * keeps the page that installed the worker working offline without a reload.
  */
@@ -71,6 +73,8 @@ function offlineCopy() {
       // to build, so they are fetched again whenever their content changes.
       dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{6}\.(?:js|css)$/,
       skipWaiting: false,
+      // A page that has every chunk of its build asks the waiting worker to take over (src/app/offline.ts).
+      importScripts: ['sw-takeover.js'],
       clientsClaim: true,
       cleanupOutdatedCaches: true,
     },

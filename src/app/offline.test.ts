@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { keepOfflineCopy } from './offline';
 
 /** The start-up's prefetch of every page, settling after the first moments of the page. */
-const pagesLoaded = () => new Promise<void>((loaded) => setTimeout(loaded, 300));
+const pagesLoaded = () => new Promise<boolean>((loaded) => setTimeout(() => loaded(true), 300));
 
 describe('keepOfflineCopy', () => {
   afterEach(() => {
@@ -20,7 +20,7 @@ describe('keepOfflineCopy', () => {
     vi.useFakeTimers();
     vi.stubEnv('PROD', production);
     if (native) vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
-    const register = vi.fn(async (_url: string) => ({}));
+    const register = vi.fn(async (_url: string) => ({ addEventListener() {} }));
     Object.defineProperty(navigator, 'serviceWorker', { value: { register }, configurable: true });
 
     keepOfflineCopy(pagesLoaded());
@@ -52,5 +52,41 @@ describe('keepOfflineCopy', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+
+  it.each([
+    {
+      when: 'every chunk is in and an old worker is in control',
+      everyPage: true,
+      controlled: true,
+      asked: 1,
+    },
+    { when: 'a chunk could not be loaded', everyPage: false, controlled: true, asked: 0 },
+    { when: 'no worker is in control yet (first install)', everyPage: true, controlled: false, asked: 0 },
+  ])('asks a waiting worker to take over when $when', async ({ everyPage, controlled, asked }) => {
+    vi.useFakeTimers();
+    vi.stubEnv('PROD', true);
+    const postMessage = vi.fn();
+    const register = async () => ({ waiting: { postMessage }, addEventListener() {} });
+    Object.defineProperty(navigator, 'serviceWorker', {
+      value: { register, controller: controlled ? {} : null },
+      configurable: true,
+    });
+    keepOfflineCopy(Promise.resolve(everyPage));
+    await vi.runAllTimersAsync();
+    expect(postMessage.mock.calls).toEqual(Array(asked).fill([{ type: 'quorvel-take-over' }]));
+  });
+
+  it('does nothing more where the browser settles the registration with none', async () => {
+    vi.useFakeTimers();
+    vi.stubEnv('PROD', true);
+    const register = vi.fn(async () => undefined);
+    Object.defineProperty(navigator, 'serviceWorker', {
+      value: { register, controller: {} },
+      configurable: true,
+    });
+    keepOfflineCopy(Promise.resolve(true));
+    await vi.runAllTimersAsync();
+    expect(register).toHaveBeenCalledOnce();
   });
 });

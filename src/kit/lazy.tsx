@@ -60,9 +60,14 @@ export function lazyComponent<M, P extends object>(
   };
 }
 
-/** Loads the code of every lazy component now, one after the other. */
-export async function prefetchLazyComponents() {
-  for (const fetch of everyLoader) await fetch().catch(() => {});
+/** Loads the code of every lazy component now, one after the other; tells whether every one loaded. */
+export async function prefetchLazyComponents(): Promise<boolean> {
+  let all = true;
+  for (const fetch of everyLoader)
+    await fetch().catch(() => {
+      all = false;
+    });
+  return all;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -170,7 +170,33 @@ describe('a new build', () => {
     return page;
   }
 
-  it('leaves a running page on its own build and starts the new one once no old page is open', async () => {
+  /** The scripts a page has run: every one must come from a single build. */
+  const scriptsOf = (page: Page) =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '')
+        .filter((name) => /^[\w-]+\.js$/.test(name) && !name.startsWith('workbox-') && name !== 'sw.js'),
+    );
+  const filesOf = async (dir: string) => new Set(await readdir(join(dir, 'assets')));
+
+  /** Asks the waiting worker to take over, as the app does once it has every chunk; whether it did. */
+  const askTakeOver = (page: Page) =>
+    page.evaluate(
+      () =>
+        new Promise<boolean>((done) => {
+          navigator.serviceWorker.addEventListener('message', (event) => {
+            if (event.data?.type === 'quorvel-take-over') done(event.data.done);
+          });
+          void navigator.serviceWorker
+            .getRegistration()
+            .then((r) => r?.waiting?.postMessage({ type: 'quorvel-take-over' }));
+        }),
+    );
+  const waiting = (page: Page) =>
+    page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting);
+
+  it('keeps every running page on one build, and runs the new one after a reload or two', async () => {
     served = firstBuild;
     const first = await openApp({ url, worker: true });
     const { context } = first;
@@ -181,6 +207,12 @@ describe('a new build', () => {
     )?.[1];
     expect(secondEntry).toBeTruthy();
     expect(secondEntry).not.toBe(firstEntry);
+    const builds = [await filesOf(firstBuild), await filesOf(secondBuild)];
+    const oneBuild = async (page: Page, build: 0 | 1) => {
+      const scripts = await scriptsOf(page);
+      expect(scripts.length).toBeGreaterThan(3);
+      expect(scripts.filter((name) => !builds[build].has(name))).toEqual([]);
+    };
 
     // The release: from now on the server has only the second build.
     served = secondBuild;
@@ -188,32 +220,39 @@ describe('a new build', () => {
     expect((await fetch(oldChunk)).status).toBe(404);
     const errors: string[] = [];
 
-    // The next start runs the build the device has, whole, while the worker fetches the new one.
-    await first.page.close();
+    // A second window starts the build the device has, whole, while the worker fetches the new one, which
+    // waits: two windows of the old build are open.
     const second = await start(context, errors);
     expect(await entryScript(second)).toBe(firstEntry);
-    await expect
-      .poll(() => second.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting), {
-        timeout: 20_000,
-      })
-      .toBe(true);
-    // With the new build installed and waiting, the old page still finds its own chunks and pages.
+    await expect.poll(() => waiting(second), { timeout: 20_000 }).toBe(true);
+    expect(await askTakeOver(second)).toBe(false);
     expect(await second.evaluate((chunk) => fetch(chunk).then((r) => r.status), oldChunk)).toBe(200);
     await useTheApp(second);
+    await oneBuild(second, 0);
 
-    // The start after that runs the new build, offline too.
-    await second.close();
-    const third = await start(context, errors);
-    expect(await entryScript(third)).toBe(secondEntry);
-    await workerInControl(third);
-    // Let the pages it loads ahead of time come in, so the restart below cuts no request short.
-    await third.waitForLoadState('networkidle');
+    // Alone, the window's next start still runs the old build; once its chunks are in, the new worker
+    // takes over, and the reload after that runs the new build.
+    await first.page.close();
+    await second.reload();
+    await second.waitForSelector('html[data-ready]', { state: 'attached' });
+    expect(await entryScript(second)).toBe(firstEntry);
+    await expect.poll(() => waiting(second), { timeout: 20_000 }).toBe(false);
+    await oneBuild(second, 0);
+    await second.reload();
+    await second.waitForSelector('html[data-ready]', { state: 'attached' });
+    expect(await entryScript(second)).toBe(secondEntry);
+    await workerInControl(second);
+    await useTheApp(second);
+    await oneBuild(second, 1);
+
+    // And offline too.
+    await second.waitForLoadState('networkidle');
     await context.setOffline(true);
-    const responses = watchResponses(third);
-    await third.reload();
-    await third.waitForSelector('html[data-ready]', { state: 'attached' });
-    expect(await entryScript(third)).toBe(secondEntry);
-    await useTheApp(third);
+    const responses = watchResponses(second);
+    await second.reload();
+    await second.waitForSelector('html[data-ready]', { state: 'attached' });
+    expect(await entryScript(second)).toBe(secondEntry);
+    await useTheApp(second);
     expect(responses.failed).toEqual([]);
     expect(responses.fromNetwork()).toEqual([]);
     expect(errors).toEqual([]);

@@ -12,8 +12,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Opens the app with the product page's code out of reach until `letThrough` is called. */
-async function openWithProductBlocked() {
+/** Opens the app with the code of one chunk out of reach until `letThrough` is called. */
+async function openWithChunkBlocked(chunk: string) {
   const context = await browser.newContext({
     serviceWorkers: 'block',
     viewport: { width: 412, height: 915 },
@@ -29,7 +29,7 @@ async function openWithProductBlocked() {
   });
   let blocked = true;
   let asked = 0;
-  await page.route(/\/assets\/product-[\w-]+\.js(\?.*)?$/, (route) => {
+  await page.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.js(\\?.*)?$`), (route) => {
     asked++;
     return blocked ? route.abort('connectionfailed') : route.continue();
   });
@@ -49,7 +49,7 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 describe('a page whose code cannot be fetched', () => {
   it('shows its frame with the message and a retry, leaves the rest working, and opens once the code loads', async () => {
-    const { page, errors, asked, letThrough } = await openWithProductBlocked();
+    const { page, errors, asked, letThrough } = await openWithChunkBlocked('product');
     await tab(page, 'Discover').click();
     await page.getByRole('button', { name: 'Industrial Gate Valve', exact: true }).click();
     const message = page.getByText("Couldn't open this page", { exact: true });
@@ -73,6 +73,25 @@ describe('a page whose code cannot be fetched', () => {
     await retry.click();
     await page.getByRole('heading', { level: 1, name: 'Basmati Rice' }).waitFor();
     await expect(message.count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('in a sheet, keeps the sheet with its title and close button', async () => {
+    const { page, errors, letThrough } = await openWithChunkBlocked('quote-sheet-body');
+    await tab(page, 'Discover').click();
+    await page.getByRole('button', { name: 'Request quote' }).first().click();
+    const sheet = page.getByRole('dialog', { name: 'Request a quote' });
+    const message = sheet.getByText("Couldn't open this page", { exact: true });
+    await message.waitFor();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    // Opened again, it tries again, and says so again while the code is still out of reach.
+    await page.getByRole('button', { name: 'Request quote' }).first().click();
+    await message.waitFor();
+    letThrough();
+    await sheet.getByRole('button', { name: 'Try again', exact: true }).click();
+    await sheet.getByRole('textbox', { name: 'Quantity' }).waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });
