@@ -239,10 +239,8 @@ let lastHolder: RowWindow<object> | null = null;
  * heading when no row is left, instead of letting it fall to the page.
  */
 export function handOverFocus(record: object) {
+  // Kept until a list has seen the record go, however late it draws: a removed record cannot go twice.
   removing = record;
-  setTimeout(() => {
-    if (removing === record) removing = null;
-  });
 }
 
 /**
@@ -312,6 +310,7 @@ class RowWindow<R extends object> {
     }
     this.held = null;
     const byUser = removing === held.record && lastHolder === (this as RowWindow<object>);
+    if (byUser) removing = null;
     if ((inside || byUser) && records.length > 0) this.focusAt = Math.min(place, records.length - 1);
   }
 
@@ -320,6 +319,7 @@ class RowWindow<R extends object> {
     const el = this.element;
     const byUser =
       this.held !== null && removing === this.held.record && lastHolder === (this as RowWindow<object>);
+    if (byUser) removing = null;
     if (el && (byUser || this.focusInside())) {
       const heading = headingBefore(el);
       if (heading) {
@@ -342,19 +342,23 @@ class RowWindow<R extends object> {
     }
   };
 
-  /** After drawing: a row that is to take the focus takes it. */
+  /**
+   * After drawing: a row that is to take the focus takes it on the next frame, where the browser lays the
+   * page out anyway (focusing now would lay it out once more, in the middle of the change).
+   */
   drew() {
     const at = this.focusAt;
-    this.focusAt = null;
     if (at === null || !this.element) return;
     const row = this.element.querySelector<HTMLElement>(`:scope > [aria-posinset="${at + 1}"]`);
     if (!row) return;
+    this.focusAt = null;
     let target = row.querySelector<HTMLElement>(FOCUSABLE);
     if (!target) {
       row.tabIndex = -1;
       target = row;
     }
-    focusSoon(target);
+    const el = target;
+    requestAnimationFrame(() => focusSoon(el));
   }
 
   /**

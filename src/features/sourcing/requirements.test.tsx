@@ -209,8 +209,9 @@ describe('RfqDetailScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Remove draft' }));
     expect(toast()).toBe('Draft removed');
     expect(state.rfqs.map((r) => r.name)).toEqual(['First', 'Third']);
-    // The closing page is drawn empty rather than with the draft that moved up into its position.
-    expect(pageTitles()).toEqual(['My requirements']);
+    // The closing page goes on showing the draft it removed, not the one that moved up into its position.
+    expect(pageTitles()).toEqual(['My requirements', 'Second']);
+    await waitFor(() => expect(pageTitles()).toEqual(['My requirements']));
     await state.flushed();
     expect(JSON.parse(store.data.get('qvapp-rfqs')!).map((r: RfqRecord) => r.name)).toEqual([
       'First',

@@ -140,19 +140,19 @@ export function NewRfqScreen() {
 }
 
 /**
- * One draft by its position. A position with no draft, or a draft this page has just removed, leaves only
- * the page frame.
+ * One draft by its position. A position with no draft leaves only the page frame; a draft this page has
+ * just removed stays drawn as it was while the page closes, not the draft that moved up into its position.
  */
 export function RfqDetailScreen({ index }: { index: number }) {
   const app = useApp();
   const close = useCloseEntry();
-  const record = useAppState((state) => state.rfqs[index]);
-  // Once removed, the page shows nothing while it closes, not the draft that moved up into its position.
-  const removed = useRef(false);
-  if (record === undefined || removed.current) return <QvScaffold tabRoot={false} />;
+  const atIndex = useAppState((state) => state.rfqs[index]);
+  const removed = useRef<Stored<RfqRecord> | null>(null);
+  const record = removed.current ?? atIndex;
+  if (record === undefined) return <QvScaffold tabRoot={false} />;
   const remove = () => {
     if (removed.current) return;
-    removed.current = true;
+    removed.current = record;
     // The list below takes the focus back, on the draft now at this one's place.
     handOverFocus(record);
     app.removeRfq(index);
