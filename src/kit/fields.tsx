@@ -144,7 +144,7 @@ export function QvSearchField({
           onChanged?.(value);
         }}
       />
-      <button type="submit" class={`${s.go} qv-ripple`} aria-label="Search">
+      <button type="submit" class={`${s.go} qv-ripple qv-hit`} aria-label="Search">
         <Icon name="chevronRight" size={24} />
       </button>
     </form>
