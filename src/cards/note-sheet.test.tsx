@@ -49,6 +49,7 @@ describe('showNoteSheet', () => {
     expect(store.writes).toEqual([]);
     expect(screen.getByRole('dialog', { name: 'Enquiry note' })).toBeInTheDocument();
     expect(noteField()).toHaveValue(blank);
+    expect(noteField()).toHaveFocus();
     expect([before, null]).toContain(screen.getByRole('status').firstElementChild);
   });
 

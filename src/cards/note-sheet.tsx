@@ -1,5 +1,5 @@
 import { QvPrimaryButton } from '../kit/blocks';
-import { QvField, useTextController } from '../kit/fields';
+import { QvField, refuseEmpty, useTextController } from '../kit/fields';
 import { showQvSheet, useCloseEntry } from '../kit/navigation';
 import type { PageStack } from '../kit/page-stack';
 import { showToast } from '../kit/toasts';
@@ -12,8 +12,8 @@ function _NoteSheetBody({ title }: { title: string }) {
   const close = useCloseEntry();
   const note = useTextController();
   const save = () => {
+    if (refuseEmpty([note])) return;
     const record = noteRecord({ title, text: note.text });
-    if (record.text === '') return;
     app.addNote(record);
     close();
     showToast('Note saved');

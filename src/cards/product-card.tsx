@@ -47,7 +47,7 @@ export function ProductCard({ index }: { index: number }) {
       </button>
       <button
         type="button"
-        class={`${s.heart} qv-ripple`}
+        class={`${s.heart} qv-ripple qv-hit`}
         aria-label="Save product"
         aria-pressed={saved}
         onClick={() => toggleHeart(app, index)}

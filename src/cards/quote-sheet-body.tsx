@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
 import { categories, priceLabel, productPhoto, products, unitOptions } from '../catalogue/data';
 import { FormNote, QvPrimaryButton, QvSecondaryButton } from '../kit/blocks';
-import { QvDropdownField, QvField, useTextControllers } from '../kit/fields';
+import { QvDropdownField, QvField, refuseEmpty, useTextControllers } from '../kit/fields';
 import { useCloseEntry } from '../kit/navigation';
 import { showToast } from '../kit/toasts';
 import { useApp } from '../state/app-scope';
@@ -17,8 +17,8 @@ export function QuoteSheetBody({ productIndex }: { productIndex: number }) {
   const product = products[productIndex];
 
   const save = () => {
+    if (refuseEmpty([quantity, city])) return;
     const qty = quantity.text.trim();
-    if (!qty || !city.text.trim()) return;
     app.addRfq(
       rfqRecord({
         name: product.name,

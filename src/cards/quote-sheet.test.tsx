@@ -39,23 +39,27 @@ describe('quote request sheet', () => {
   });
 
   it.each([
-    { label: 'blank quantity', quantity: '   ', city: 'Pune' },
-    { label: 'empty quantity', quantity: '', city: 'Pune' },
-    { label: 'blank city', quantity: '50', city: '  ' },
-  ])('with a $label, saving does nothing and keeps the typed text', async ({ quantity, city }) => {
-    const { sheet, dialog, type, state, store } = await openSheet();
-    type('Quantity', quantity);
-    type('Delivery city', city);
-    type('Specifications', 'Flanged ends');
-    fireEvent.click(sheet.getByRole('button', { name: 'Save quote request' }));
-    await state.flushed();
-    expect(state.rfqs).toEqual([]);
-    expect(store.data.has('qvapp-rfqs')).toBe(false);
-    expect(dialog).toBeInTheDocument();
-    expect(sheet.getByLabelText('Quantity')).toHaveValue(quantity);
-    expect(sheet.getByLabelText('Delivery city')).toHaveValue(city);
-    expect(sheet.getByLabelText('Specifications')).toHaveValue('Flanged ends');
-  });
+    { label: 'blank quantity', quantity: '   ', city: 'Pune', first: 'Quantity' },
+    { label: 'empty quantity', quantity: '', city: '', first: 'Quantity' },
+    { label: 'blank city', quantity: '50', city: '  ', first: 'Delivery city' },
+  ])(
+    'with a $label, saving does nothing but focus $first, and keeps the typed text',
+    async ({ quantity, city, first }) => {
+      const { sheet, dialog, type, state, store } = await openSheet();
+      type('Quantity', quantity);
+      type('Delivery city', city);
+      type('Specifications', 'Flanged ends');
+      fireEvent.click(sheet.getByRole('button', { name: 'Save quote request' }));
+      await state.flushed();
+      expect(state.rfqs).toEqual([]);
+      expect(store.data.has('qvapp-rfqs')).toBe(false);
+      expect(dialog).toBeInTheDocument();
+      expect(sheet.getByLabelText('Quantity')).toHaveValue(quantity);
+      expect(sheet.getByLabelText('Delivery city')).toHaveValue(city);
+      expect(sheet.getByLabelText('Specifications')).toHaveValue('Flanged ends');
+      expect(sheet.getByLabelText(first)).toHaveFocus();
+    },
+  );
 
   it.each([
     {

@@ -56,7 +56,7 @@ export function SectionHeader({
     <div class={s.sectionHeader}>
       <h2 class={s.sectionTitle}>{title}</h2>
       {onLink && (
-        <button type="button" class={`${s.sectionLink} qv-ripple`} onClick={onLink}>
+        <button type="button" class={`${s.sectionLink} qv-ripple qv-hit`} onClick={onLink}>
           {linkLabel}
           <Icon name="chevronRight" size={17} />
         </button>
@@ -134,7 +134,7 @@ interface ButtonProps {
 
 function KitButton({ label, icon, onTap, class: className = '', kind }: ButtonProps & { kind: string }) {
   return (
-    <button type="button" class={`${s.button} ${kind} qv-ripple ${className}`} onClick={onTap}>
+    <button type="button" class={`${s.button} ${kind} qv-ripple qv-hit ${className}`} onClick={onTap}>
       {icon && <Icon name={icon} size={19} />}
       <span>{label}</span>
     </button>

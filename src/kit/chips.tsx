@@ -7,7 +7,7 @@ export function Chip({ label, selected, onTap }: { label: string; selected: bool
   return (
     <button
       type="button"
-      class={`${s.chip} ${selected ? s.selected : ''} qv-ripple`}
+      class={`${s.chip} ${selected ? s.selected : ''} qv-ripple qv-hit`}
       aria-pressed={selected}
       onClick={onTap}
     >

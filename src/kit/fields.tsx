@@ -8,6 +8,7 @@ import { Icon } from './icon';
  */
 export class TextController {
   private listener: (() => void) | null = null;
+  private input: HTMLInputElement | HTMLTextAreaElement | null = null;
 
   constructor(private value = '') {}
 
@@ -29,6 +30,26 @@ export class TextController {
   attach(listener: (() => void) | null) {
     this.listener = listener;
   }
+
+  /** @internal the input element of that field, while it is in the document */
+  attachInput(input: HTMLInputElement | HTMLTextAreaElement | null) {
+    this.input = input;
+  }
+
+  /** Moves the focus to the field that shows this text (nothing when none does). */
+  focus() {
+    this.input?.focus();
+  }
+}
+
+/**
+ * Whether a save must be refused because one of the `required` texts is empty once trimmed. A refused
+ * save shows no message; the focus moves to the first such field, so the user sees where to type.
+ */
+export function refuseEmpty(required: readonly TextController[]): boolean {
+  const empty = required.find((controller) => controller.text.trim() === '');
+  empty?.focus();
+  return empty !== undefined;
 }
 
 /** A controller made once for the calling page or sheet and kept across its redraws. */
@@ -79,6 +100,7 @@ export function QvField({
       {lines > 1 ? (
         <textarea
           id={id}
+          ref={(el) => controller.attachInput(el)}
           class={s.input}
           value={controller.text}
           placeholder={hint}
@@ -91,6 +113,7 @@ export function QvField({
       ) : (
         <input
           id={id}
+          ref={(el) => controller.attachInput(el)}
           class={s.input}
           type="text"
           value={controller.text}
@@ -144,7 +167,7 @@ export function QvSearchField({
           onChanged?.(value);
         }}
       />
-      <button type="submit" class={`${s.go} qv-ripple`} aria-label="Search">
+      <button type="submit" class={`${s.go} qv-ripple qv-hit`} aria-label="Search">
         <Icon name="chevronRight" size={24} />
       </button>
     </form>

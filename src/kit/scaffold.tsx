@@ -19,7 +19,13 @@ export const HeaderLinksScope = createContext<HeaderLinks | null>(null);
 
 function _IconBtn({ icon, label, onTap }: { icon: IconName; label: string; onTap: () => void }) {
   return (
-    <button type="button" class={`${s.iconBtn} qv-ripple`} aria-label={label} title={label} onClick={onTap}>
+    <button
+      type="button"
+      class={`${s.iconBtn} qv-ripple qv-hit`}
+      aria-label={label}
+      title={label}
+      onClick={onTap}
+    >
       <Icon name={icon} size={24} />
     </button>
   );
@@ -30,7 +36,7 @@ function _LocationChip({ onTap }: { onTap: () => void }) {
   return (
     <button
       type="button"
-      class={`${s.chip} qv-ripple`}
+      class={`${s.chip} qv-ripple qv-hit`}
       onClick={onTap}
       aria-label={`Sourcing location: ${city}`}
     >

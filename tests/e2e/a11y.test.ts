@@ -83,16 +83,43 @@ async function violations(page: Page) {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
+/** Opens the app in one appearance, asking for more contrast when `contrast`, and walks to a screen. */
+async function reach(appearance: string, route: Step[], contrast = false) {
+  const { page } = await openApp({
+    stored: { ...seeded, ...(appearance === 'dark' ? { 'qvapp-theme': 'dark' } : {}) },
+  });
+  if (contrast) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-contrast', value: 'more' }] });
+  }
+  for (const step of route) {
+    await step(page);
+    await page.waitForTimeout(150);
+  }
+  await settle(page);
+  return page;
+}
+
 describe.concurrent.each(['light', 'dark'])('accessibility in the %s appearance', (appearance) => {
   it.each(screens)('%s has no serious or critical violation', async (_name, route) => {
-    const { page } = await openApp({
-      stored: { ...seeded, ...(appearance === 'dark' ? { 'qvapp-theme': 'dark' } : {}) },
-    });
-    for (const step of route) {
-      await step(page);
-      await page.waitForTimeout(150);
-    }
-    await settle(page);
+    const page = await reach(appearance, route);
     expect(await violations(page)).toEqual([]);
+  });
+});
+
+/** Every text on screen that falls short of its contrast ratio, as axe measures it. */
+async function contrastViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  return results.violations.flatMap((v) =>
+    v.nodes.map((n) => `${n.target.join(' ')}: ${n.any[0]?.message ?? v.help}`),
+  );
+}
+
+// With more contrast asked for, the high-contrast palettes hold every text to its ratio.
+describe.concurrent.each(['light', 'dark'])('more contrast asked for, in the %s appearance', (appearance) => {
+  it.each(screens)('%s has no text below its contrast ratio', async (_name, route) => {
+    const page = await reach(appearance, route, true);
+    expect(await page.evaluate(() => matchMedia('(prefers-contrast: more)').matches)).toBe(true);
+    expect(await contrastViolations(page)).toEqual([]);
   });
 });

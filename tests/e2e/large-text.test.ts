@@ -229,3 +229,26 @@ describe.each([1, 1.3, 2])('large text, font size x%s', (zoom) => {
     },
   );
 });
+
+describe('large text on a narrow phone', () => {
+  it('keeps the five tab labels whole at x2 on a 360-wide screen, the bar growing a row when it must', async () => {
+    const { page } = await openApp({ textZoom: 2 });
+    await page.setViewportSize({ width: 360, height: 800 });
+    await page.waitForTimeout(100);
+    const tabs = await page.getByRole('tab').evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return r.left >= -1 && r.right <= innerWidth + 1 && r.bottom <= innerHeight + 1 && r.height >= 48;
+      }),
+    );
+    expect(tabs).toEqual([true, true, true, true, true]);
+    if (shots) await page.screenshot({ path: join(shots, 'home-2-narrow.png') });
+    expect(
+      (await page.evaluate(cutLabels)).filter((cut) => /^"(Home|Discover|Source|Inbox|Account)"/.test(cut)),
+    ).toEqual([]);
+    for (const tab of ['Account', 'Discover', 'Home']) {
+      await tabButton(page, tab).click();
+      await expect(tabButton(page, tab).getAttribute('aria-selected')).resolves.toBe('true');
+    }
+  });
+});

@@ -158,6 +158,7 @@ describe('NewRfqScreen', () => {
       label === 'Product or service' ? blank : '  Industrial water pump ',
     );
     expect(screen.getByLabelText(label)).toHaveValue(blank);
+    expect(screen.getByLabelText(label)).toHaveFocus();
   });
 });
 

@@ -14,7 +14,7 @@ import {
   QvSecondaryButton,
   SectionHeader,
 } from '../../kit/blocks';
-import { QvDropdownField, QvField, useTextControllers } from '../../kit/fields';
+import { QvDropdownField, QvField, refuseEmpty, useTextControllers } from '../../kit/fields';
 import { pushPage, useCloseEntry, useNav } from '../../kit/navigation';
 import { handOverFocus, RecordRows, RowIcon } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
@@ -103,6 +103,7 @@ export function NewRfqScreen() {
   const [product, quantity, city, detailsField] = useTextControllers(4);
   const [industry, setIndustry] = useState(industryNames[0]);
   const save = () => {
+    if (refuseEmpty([product, quantity, city, detailsField])) return;
     const record = rfqRecord({
       name: product.text,
       category: industry,
@@ -111,7 +112,6 @@ export function NewRfqScreen() {
       details: detailsField.text,
       kind: 'Requirement',
     });
-    if (!record.name || !record.quantity || !record.city || !record.details) return;
     app.addRfq(record);
     close();
     showToast('Requirement saved');

@@ -111,6 +111,7 @@ describe('SupplierScreen', () => {
       expect([before, null]).toContain(toastNode());
       const open = within(sheet('Sourcing request'));
       expect(open.getByLabelText(label)).toHaveValue('  ');
+      expect(open.getByLabelText(label)).toHaveFocus();
       expect(open.getByLabelText('Details')).toHaveValue('kept');
     },
   );

@@ -12,7 +12,7 @@ import {
   QvPrimaryButton,
   QvSecondaryButton,
 } from '../../kit/blocks';
-import { QvField, QvSearchField, useTextControllers } from '../../kit/fields';
+import { QvField, QvSearchField, refuseEmpty, useTextControllers } from '../../kit/fields';
 import { Icon } from '../../kit/icon';
 import { showQvSheet, useCloseEntry, useNav } from '../../kit/navigation';
 import type { PageStack } from '../../kit/page-stack';
@@ -49,6 +49,7 @@ function _SupplierRfqBody({ index }: { index: number }) {
   const close = useCloseEntry();
   const [product, quantity, city, details] = useTextControllers(4);
   const save = () => {
+    if (refuseEmpty([product, quantity, city])) return;
     const record = rfqRecord({
       name: product.text,
       category: 'Supplier enquiry',
@@ -57,7 +58,6 @@ function _SupplierRfqBody({ index }: { index: number }) {
       details: details.text,
       kind: 'Requirement',
     });
-    if (!record.name || !record.quantity || !record.city) return;
     app.addRfq(record);
     close();
     showToast('Requirement saved');

@@ -75,9 +75,9 @@ describe('ToolScreen', () => {
   });
 
   it.each([
-    ['every field empty', ['', '']],
-    ['the second field blank', ['Valve', ' \t\u00a0']],
-  ])('does nothing with %s', async (_, values) => {
+    ['every field empty', ['', ''], 'Product'],
+    ['the second field blank', ['Valve', ' \t\u00a0'], 'Target price'],
+  ])('does nothing with %s but focus the first empty field', async (_, values, first) => {
     const { state } = await renderPage(<ToolScreen moduleKey="price-alerts" />);
     type('Product', values[0]);
     type('Target price', values[1]);
@@ -85,6 +85,7 @@ describe('ToolScreen', () => {
     expect(state.toolRecords('price-alerts')).toEqual([]);
     expect(showToast).not.toHaveBeenCalled();
     expect(field('Target price').value).toBe(values[1]);
+    expect(field(first)).toHaveFocus();
   });
 
   it('puts a second save above the first', async () => {

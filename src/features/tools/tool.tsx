@@ -10,7 +10,7 @@ import {
   QvPrimaryButton,
   QvSecondaryButton,
 } from '../../kit/blocks';
-import { QvField, type TextController, useTextControllers } from '../../kit/fields';
+import { QvField, refuseEmpty, type TextController, useTextControllers } from '../../kit/fields';
 import { handOverFocus, RecordRows } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
 import { showToast } from '../../kit/toasts';
@@ -36,8 +36,8 @@ export function ToolScreen({ moduleKey }: { moduleKey: string }) {
 
 /** Stores the typed values as a new record when none is blank, then empties the form. */
 function _save(app: AppState, m: ToolModule, controllers: readonly TextController[]) {
+  if (refuseEmpty(controllers)) return;
   const values = controllers.map((controller) => controller.text.trim());
-  if (values.some((value) => value === '')) return;
   app.addToolRecord(m.key, values);
   for (const controller of controllers) controller.clear();
   showToast('Draft saved');
