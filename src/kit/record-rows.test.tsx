@@ -97,11 +97,16 @@ function scrollArea(records: Rec[]) {
         scroller.dispatchEvent(new Event('scroll'));
         await frame();
       });
-      for (let i = 0; i < 5; i++)
+      // Until a frame draws nothing new.
+      for (let i = 0, last = ''; i < 6; i++) {
         await act(async () => {
           for (const observer of FakeResizeObserver.all) observer.deliver();
           await frame();
         });
+        const now = drawn(list).join();
+        if (now === last) break;
+        last = now;
+      }
     },
     /** The height the list takes above its first drawn row. */
     above: () => {
@@ -171,13 +176,14 @@ describe('RecordRows', () => {
     await area.scrollTo(0);
     expect(drawn(area.list)[0]).toBe('R0');
     expect(area.above()).toBe(0);
-  });
+    // Some thirty scroll positions, each filled over a few frames of the test document's clock.
+  }, 15_000);
 
   it('draws at most four new rows in one drawing, and fills the screen on the next frames', async () => {
     const records = recordsOf(1000);
     const area = scrollArea(records);
     await area.scrollTo(0);
-    for (const y of [300, 20_000, 19_000]) {
+    for (const y of [20_000, 19_000, 40_000]) {
       const before = drawn(area.list);
       await area.scrollOnly(y);
       const added = drawn(area.list).filter((name) => !before.includes(name));
