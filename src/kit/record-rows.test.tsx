@@ -80,17 +80,33 @@ function scrollArea(records: Rec[]) {
   return {
     ...view,
     list,
-    /** Scrolls to `to` and lets the rows that come into view be drawn and measured. */
+    /** Scrolls to `to` and draws what that drawing alone draws. */
+    async scrollOnly(to: number) {
+      y = to;
+      await act(async () => {
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    },
+    /**
+     * Scrolls to `to` and lets the rows that come into view be drawn and measured, over the few frames
+     * a long way takes.
+     */
     async scrollTo(to: number) {
       y = to;
       await act(async () => {
         scroller.dispatchEvent(new Event('scroll'));
         await frame();
       });
-      await act(async () => {
-        for (const observer of FakeResizeObserver.all) observer.deliver();
-        await frame();
-      });
+      // Until a frame draws nothing new.
+      for (let i = 0, last = ''; i < 6; i++) {
+        await act(async () => {
+          for (const observer of FakeResizeObserver.all) observer.deliver();
+          await frame();
+        });
+        const now = drawn(list).join();
+        if (now === last) break;
+        last = now;
+      }
     },
     /** The height the list takes above its first drawn row. */
     above: () => {
@@ -160,6 +176,27 @@ describe('RecordRows', () => {
     await area.scrollTo(0);
     expect(drawn(area.list)[0]).toBe('R0');
     expect(area.above()).toBe(0);
+    // Some thirty scroll positions, each filled over a few frames of the test document's clock.
+  }, 15_000);
+
+  it('draws at most four new rows in one drawing, and fills the screen on the next frames', async () => {
+    const records = recordsOf(1000);
+    const area = scrollArea(records);
+    await area.scrollTo(0);
+    for (const y of [20_000, 19_000, 40_000]) {
+      const before = drawn(area.list);
+      await area.scrollOnly(y);
+      const added = drawn(area.list).filter((name) => !before.includes(name));
+      expect(added.length).toBeGreaterThan(0);
+      expect(added.length).toBeLessThanOrEqual(4);
+      await area.scrollTo(y);
+      const names = drawn(area.list);
+      const first = Number(names[0].slice(1));
+      const bottom =
+        area.above() + records.slice(first, first + names.length).reduce((n, r) => n + r.h + GAP, 0);
+      expect(area.above()).toBeLessThanOrEqual(area.screen().top);
+      expect(bottom).toBeGreaterThanOrEqual(area.screen().bottom);
+    }
   });
 
   it('adds and removes one row for one record, and keeps the elements of the others', async () => {

@@ -7,11 +7,8 @@ import s from './record-rows.module.css';
 
 /** Rows drawn before the list has been on screen: about a screenful. */
 const FIRST_ROWS = 8;
-/**
- * Rows added beyond each edge of the screen in one drawing. The rows on screen are always drawn at once;
- * the room ahead of them fills a few rows a frame, so a fling never draws a whole screenful in one frame.
- */
-const AHEAD_PER_FRAME = 2;
+/** The most rows one drawing adds while following the screen; the rest follow on the next frames. */
+const NEW_ROWS_PER_FRAME = 4;
 
 const rowIds = new WeakMap<object, number>();
 let nextRowId = 1;
@@ -37,24 +34,46 @@ function rowKeys(records: readonly object[], indexes: readonly number[]): string
   return keys;
 }
 
-/** The icons of list rows that have their drawing in the shared style sheet. */
-const iconRules = new Set<IconName>();
+const SVG_NS = 'http://www.w3.org/2000/svg';
+/** The icons of list rows whose drawing is in the document, once. */
+const iconSymbols = new Set<IconName>();
+let iconSprite: SVGSVGElement | null = null;
+
+/** Puts the drawing of icon `name` into the document once, as a symbol that any row can show. */
+function iconSymbol(name: IconName): string {
+  const id = `qv-row-icon-${name}`;
+  if (iconSymbols.has(name) || typeof document === 'undefined') return id;
+  iconSymbols.add(name);
+  if (!iconSprite) {
+    iconSprite = document.createElementNS(SVG_NS, 'svg');
+    iconSprite.setAttribute('aria-hidden', 'true');
+    iconSprite.setAttribute('class', s.sprite);
+    document.body.append(iconSprite);
+  }
+  const symbol = document.createElementNS(SVG_NS, 'symbol');
+  symbol.id = id;
+  symbol.setAttribute('viewBox', '0 -960 960 960');
+  const path = document.createElementNS(SVG_NS, 'path');
+  path.setAttribute('d', iconPaths[name]);
+  symbol.append(path);
+  iconSprite.append(symbol);
+  return id;
+}
 
 /**
- * An icon of a list row, the same drawing for every row: the icon is one image in a style rule made on
- * first use, which every row's element shows through a mask in the text colour, so a row draws no SVG of
- * its own. `tile` sets it in the tinted 49 x 49 square that leads a row; otherwise it is a muted 24 x 24
- * icon, such as the chevron at the end of a row. Decorative for screen readers.
+ * An icon of a list row, the same drawing for every row: the rows show one symbol of the document, so a
+ * row makes no drawing of its own. `tile` sets it in the tinted 49 x 49 square that leads a row;
+ * otherwise it is a muted 24 x 24 icon, such as the chevron at the end of a row. Decorative for screen
+ * readers.
  */
 export function RowIcon({ name, tile = false }: { name: IconName; tile?: boolean }) {
-  if (!iconRules.has(name) && typeof document !== 'undefined') {
-    iconRules.add(name);
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 -960 960 960"><path d="${iconPaths[name]}"/></svg>`;
-    const style = document.createElement('style');
-    style.textContent = `.qv-row-icon-${name}{--qv-row-icon:url("data:image/svg+xml,${encodeURIComponent(svg)}")}`;
-    document.head.append(style);
-  }
-  return <span class={`${tile ? s.tile : s.icon} qv-row-icon-${name}`} aria-hidden="true" />;
+  return (
+    <span class={tile ? s.tile : s.icon}>
+      <svg class={s.glyph} aria-hidden="true" focusable="false">
+        <use href={`#${iconSymbol(name)}`} />
+      </svg>
+    </span>
+  );
 }
 
 /** How a list changed from one `setRecords` to the next: `removed` records at `at` gave way to `added`. */
@@ -265,6 +284,10 @@ class RowWindow<R extends object> {
   private readAgain = false;
   /** Whether the screen moved since the last frame (the scroll then draws the rows ahead itself). */
   private scrolled = false;
+  /** The top of the screen when the rows were last placed, to tell which way it moves. */
+  private lastTop = 0;
+  /** Whether the records changed at the last `setRecords`, so that rows may come or go. */
+  changed = true;
   private detachScroll: () => void = () => {};
   /** The row that holds the focus or last held it, with its position. */
   private held: { record: R; index: number } | null = null;
@@ -291,9 +314,10 @@ class RowWindow<R extends object> {
   setRecords(records: readonly R[]) {
     const inside = this.focusInside();
     this.layout.setRecords(records);
+    const change = this.layout.change;
+    this.changed = change === null || change.removed + change.added > 0;
     const held = this.held;
     if (!held) return;
-    const change = this.layout.change;
     let index = held.index;
     let place = Math.min(index, records.length);
     if (change !== null) {
@@ -362,10 +386,12 @@ class RowWindow<R extends object> {
   }
 
   /**
-   * The rows to draw near the screen: those on it at once, and (`ahead`, when following the screen) a few
-   * more ahead of them each time.
+   * The rows to draw near the screen. With `grow` (when following the screen, or when the records
+   * changed) rows far off it go, and at most a few new ones come: first those on screen, on the side it
+   * moves to, then the room ahead of it. What is still missing comes on the next frames, so a fling or a
+   * jump never draws a whole screenful in one frame.
    */
-  private place(ahead: boolean) {
+  private place(grow: boolean) {
     const layout = this.layout;
     const count = layout.length;
     const view = this.view;
@@ -374,29 +400,54 @@ class RowWindow<R extends object> {
       this.end = Math.min(count, FIRST_ROWS);
       return;
     }
+    let first = Math.min(this.first, count);
+    let end = Math.min(this.end, count);
+    if (!grow) {
+      this.first = Math.min(first, end);
+      this.end = end;
+      return;
+    }
     const lead = Math.max(view.height, 320) * 0.5;
     const top = view.top;
     const bottom = view.top + view.height;
+    const down = top >= this.lastTop;
+    this.lastTop = top;
     const shownFirst = layout.rowAt(top);
     const shownEnd = Math.min(count, layout.rowAt(bottom) + 1);
     const wantFirst = layout.rowAt(top - lead);
     const wantEnd = Math.min(count, layout.rowAt(bottom + lead) + 1);
-    let first = Math.min(this.first, count);
-    let end = Math.min(this.end, count);
     if (first >= end || end <= shownFirst || first >= shownEnd) {
-      // Nothing drawn is on screen (a jump): start again from the rows on screen.
-      first = shownFirst;
-      end = shownEnd;
+      // Nothing drawn is on screen (a jump): start again at the edge of the screen nearest the rows drawn.
+      first = end = first >= shownEnd && end > first ? shownEnd : shownFirst;
     } else {
-      // Rows far off the screen go; the rows on screen come.
-      first = Math.min(Math.max(first, layout.rowAt(top - 2 * lead)), shownFirst);
-      end = Math.max(Math.min(end, layout.rowAt(bottom + 2 * lead) + 1), shownEnd);
+      first = Math.max(first, layout.rowAt(top - 2 * lead));
+      end = Math.min(end, layout.rowAt(bottom + 2 * lead) + 1);
     }
-    if (ahead && first > wantFirst) first = Math.max(wantFirst, first - AHEAD_PER_FRAME);
-    if (ahead && end < wantEnd) end = Math.min(wantEnd, end + AHEAD_PER_FRAME);
+    let budget = NEW_ROWS_PER_FRAME;
+    const above = (to: number) => {
+      const n = Math.min(budget, Math.max(first - to, 0));
+      first -= n;
+      budget -= n;
+    };
+    const below = (to: number) => {
+      const n = Math.min(budget, Math.max(to - end, 0));
+      end += n;
+      budget -= n;
+    };
+    if (down) {
+      below(shownEnd);
+      above(shownFirst);
+      below(wantEnd);
+      above(wantFirst);
+    } else {
+      above(shownFirst);
+      below(shownEnd);
+      above(wantFirst);
+      below(wantEnd);
+    }
     this.first = first;
     this.end = end;
-    if (ahead && (first > wantFirst || end < wantEnd)) this.soon(false);
+    if (first > wantFirst || end < wantEnd) this.soon(false);
   }
 
   /**
@@ -404,8 +455,8 @@ class RowWindow<R extends object> {
    * room, ...]. Besides the rows near the screen, the row that holds the focus stays, with one row on each
    * side so that Tab and Shift+Tab go on from it to its neighbours.
    */
-  plan(ahead: boolean): number[] {
-    this.place(ahead);
+  plan(grow: boolean): number[] {
+    this.place(grow);
     const layout = this.layout;
     const count = layout.length;
     const runs: Array<[number, number]> = [];
@@ -652,7 +703,7 @@ export function RecordRows<R extends object>({
   useEffect(() => () => rows.detach(), [rows]);
   useLayoutEffect(() => rows.drew());
   rows.setRecords(records);
-  const plan = rows.plan(false);
+  const plan = rows.plan(rows.changed);
   rows.drawn(plan);
   const runs = (plan.length - 1) / 3;
   const indexes: number[] = [];

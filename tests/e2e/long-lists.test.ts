@@ -143,7 +143,18 @@ describe('long lists for screen readers and keyboards', () => {
     await main(page).evaluate((m) => m.scrollBy(0, 5000));
     for (let i = 0; i < 5; i++) await frames(page);
     // The rows on screen are others now, far below, and the focused one is still there.
-    await page.getByText('Draft 60', { exact: true }).waitFor();
+    await expect
+      .poll(() =>
+        main(page).evaluate((m) => {
+          const view = m.getBoundingClientRect();
+          const shown = [...m.querySelectorAll('li[aria-posinset]')].filter((li) => {
+            const box = li.getBoundingClientRect();
+            return box.bottom > view.top && box.top < view.bottom;
+          });
+          return Math.min(...shown.map((li) => Number(li.getAttribute('aria-posinset'))));
+        }),
+      )
+      .toBeGreaterThan(40);
     expect(await page.getByText('Draft 10', { exact: true }).count()).toBe(0);
     expect(await focused(page)).toMatchObject({ row: 'Draft 4', position: 5 });
     await page.keyboard.press('Tab');
