@@ -44,12 +44,18 @@ export function addFirst<T>(record: T): Change<readonly T[]> {
   return (base) => [record, ...base];
 }
 
-/** Removes the record now at `index` of `list` (nothing if there is none, or if it is gone already). */
+/**
+ * Removes the record now at `index` of `list` (nothing if there is none, or if it is gone already). Made on
+ * `list` itself, it removes by position; the record's rank among its equals is worked out only when the
+ * change is made on another list, which is rare and may cost a pass over thousands of records.
+ */
 export function removeAt<T>(list: readonly T[], index: number): Change<readonly T[]> {
   if (!Number.isInteger(index) || index < 0 || index >= list.length) return (base) => base;
   const record = list[index];
-  const rank = rankFromEnd(list, index);
+  let rank: number | undefined;
   return (base) => {
+    if (base === list) return base.filter((_, i) => i !== index);
+    rank ??= rankFromEnd(list, index);
     const at = findFromEnd(base, record, rank);
     return at < 0 ? base : base.filter((_, i) => i !== at);
   };
@@ -80,9 +86,12 @@ export function addFollowUp(
   index: number,
   text: string,
 ): Change<Stored<NoteRecord>[]> {
-  const note = notes[index];
-  const rank = rankFromEnd(notes, index);
+  // The app changes the note inside this very list right after: the list as it was is kept.
+  const earlier = notes.slice();
+  const note = earlier[index];
+  let rank: number | undefined;
   return (base) => {
+    rank ??= rankFromEnd(earlier, index);
     let at = findFromEnd(base, note, rank);
     if (at < 0) at = base.findIndex((other) => grownFrom(other, note));
     if (at < 0) return base;
