@@ -3,6 +3,7 @@ import { relative } from 'node:path';
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstScreen } from './scripts/first-screen';
 
 /**
  * Class names of the production build: `_` and the first four characters of a hash of the file and the
@@ -76,23 +77,27 @@ function offlineCopy() {
   });
 }
 
-export default defineConfig(({ command }) => ({
-  base: './',
-  plugins: [preact({ prerender: { enabled: false } }), offlineCopy()],
-  css: command === 'build' ? { modules: { generateScopedName: shortClassNames() } } : {},
-  build: {
-    target: 'es2022',
-    cssCodeSplit: true,
-    modulePreload: { polyfill: false },
-    // Every chunk names the chunks it imports, and the entry names all of them: short names add up.
-    rolldownOptions: {
-      output: {
-        entryFileNames: 'assets/[name]-[hash:6].js',
-        chunkFileNames: 'assets/[name]-[hash:6].js',
-        assetFileNames: 'assets/[name]-[hash:6][extname]',
+export default defineConfig(({ command }) => {
+  // One namer for the page's build and for the build that draws its first screen, so both use the same names.
+  const classNames = shortClassNames();
+  return {
+    base: './',
+    plugins: [preact({ prerender: { enabled: false } }), firstScreen(classNames), offlineCopy()],
+    css: command === 'build' ? { modules: { generateScopedName: classNames } } : {},
+    build: {
+      target: 'es2022',
+      cssCodeSplit: true,
+      modulePreload: { polyfill: false },
+      // Every chunk names the chunks it imports, and the entry names all of them: short names add up.
+      rolldownOptions: {
+        output: {
+          entryFileNames: 'assets/[name]-[hash:6].js',
+          chunkFileNames: 'assets/[name]-[hash:6].js',
+          assetFileNames: 'assets/[name]-[hash:6][extname]',
+        },
       },
     },
-  },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-}));
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
+});

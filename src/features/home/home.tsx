@@ -87,12 +87,12 @@ function _QuickGrid({ mode }: { mode: string }) {
 /** Everything below the quick actions: the same for both modes and every slide. */
 function _Sections() {
   const nav = useNav();
-  // Only the industries fit on the first screen. The four sections below them are drawn one at a time
-  // when the page has a moment after the first frame, so neither start-up nor an early tap waits for
-  // views nobody can see yet.
+  // The first screen ends with the industries and the top of "Trending products". The products and the
+  // three sections below are drawn one step at a time when the page has a moment after the first frame,
+  // so neither start-up nor an early tap waits for views nobody can see yet.
   const [drawn, setDrawn] = useState(0);
   useEffect(() => {
-    if (drawn < _belowTheFold.length) return whenIdle(() => setDrawn(drawn + 1));
+    if (drawn <= _belowTheFold.length) return whenIdle(() => setDrawn(drawn + 1));
   }, [drawn]);
   return (
     <>
@@ -106,20 +106,21 @@ function _Sections() {
           ))}
         </div>
       </section>
-      {_belowTheFold.slice(0, drawn).map((Section, i) => (
+      <_TrendingSection products={drawn > 0} />
+      {_belowTheFold.slice(0, drawn - 1).map((Section, i) => (
         <Section key={i} />
       ))}
     </>
   );
 }
 
-function _TrendingSection() {
+function _TrendingSection({ products }: { products: boolean }) {
   const nav = useNav();
   return (
     <section class={`${s.section} ${s.below}`}>
       <SectionHeader title="Trending products" onLink={() => openDiscover(nav)} />
       <p class={s.note}>Illustrative catalogue · indicative prices</p>
-      <ProductGrid indices={_trending} />
+      {products && <ProductGrid indices={_trending} />}
     </section>
   );
 }
@@ -171,8 +172,8 @@ function _ToolsSection() {
   );
 }
 
-/** The sections under the first screen, in their order on the page. */
-const _belowTheFold = [_TrendingSection, _SuppliersSection, _LeadsSection, _ToolsSection];
+/** The sections under "Trending products", in their order on the page. */
+const _belowTheFold = [_SuppliersSection, _LeadsSection, _ToolsSection];
 
 /** The Home tab: the mode switch, search, the promotions, the quick actions and the sample sections. */
 export function HomeScreen() {
