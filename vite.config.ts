@@ -26,6 +26,37 @@ function shortClassNames() {
 }
 
 /**
+ * Chunks of the production build. Everything start-up imports stays in the entry chunk; the pages and
+ * sheets that are loaded later (`src/pages.ts`), with the cards and tables only they use, go into one
+ * chunk (the packages they use, such as the CSV writer, are left to the automatic split), since the app fetches all of them right after start-up anyway and together they compress far
+ * better than one by one. The Android bridge (only the Android app loads it) and the fallback for
+ * browsers without `inert` keep chunks of their own.
+ */
+function pageChunks(root: string) {
+  const entry = `${root}/src/app/main.tsx`;
+  let atStart: Set<string> | undefined;
+  return (id: string, context: { getModuleInfo(id: string): ModuleInfoLike | null }) => {
+    if (!atStart) {
+      atStart = new Set();
+      const walk = (at: string) => {
+        if (atStart!.has(at)) return;
+        atStart!.add(at);
+        for (const next of context.getModuleInfo(at)?.importedIds ?? []) walk(next);
+      };
+      walk(entry);
+    }
+    if (atStart.has(id) || context.getModuleInfo(id)?.isEntry || !id.startsWith(`${root}/src/`)) return null;
+    if (/[\\/]src[\\/](?:platform[\\/]plugins|kit[\\/]inert-fallback)\./.test(id)) return null;
+    return 'pages';
+  };
+}
+
+interface ModuleInfoLike {
+  isEntry: boolean;
+  importedIds: readonly string[];
+}
+
+/**
  * The web app manifest and the worker that keeps the whole build on the device (every chunk, the CSS, the
  * pictures, the icons and the page), so the browser build starts without a network and installs like an app.
  * The app registers the worker itself, after the first frame (src/app/offline.ts), and only in the browser.
@@ -90,7 +121,16 @@ export default defineConfig(({ command }) => {
       modulePreload: { polyfill: false },
       // Every chunk names the chunks it imports, and the entry names all of them: short names add up.
       rolldownOptions: {
+        preserveEntrySignatures: 'allow-extension',
         output: {
+          codeSplitting: {
+            groups: [
+              // Start-up's modules stay together, also those the later pages use as well.
+              { name: 'index', tags: ['$initial'], priority: 2 },
+              // The later pages: only the modules named, not what they import (start-up has that).
+              { name: pageChunks(import.meta.dirname), includeDependenciesRecursively: false, priority: 1 },
+            ],
+          },
           entryFileNames: 'assets/[name]-[hash:6].js',
           chunkFileNames: 'assets/[name]-[hash:6].js',
           assetFileNames: 'assets/[name]-[hash:6][extname]',

@@ -5,7 +5,7 @@ import { LeadCard } from '../../cards/lead-card';
 import { ProductGrid } from '../../cards/product-card';
 import { SupplierCard } from '../../cards/supplier-card';
 import { ToolCard } from '../../cards/tool-card';
-import { toolModules } from '../../catalogue/data';
+import type { ToolModule } from '../../catalogue/tools';
 import { SectionHeader } from '../../kit/blocks';
 import { QvSearchField } from '../../kit/fields';
 import { Icon, type IconName } from '../../kit/icon';
@@ -28,7 +28,14 @@ import { HeroCarousel } from './carousel';
 import s from './home.module.css';
 
 /** The home page's tools, in catalogue order. */
-const _homeTools = toolModules.filter((m) => ['sourcing', 'comparison', 'crm', 'inventory'].includes(m.key));
+const _homeToolKeys = ['sourcing', 'comparison', 'crm', 'inventory'];
+
+/**
+ * The tool modules are not part of start-up (Home's first screen shows none of them): the tools section
+ * loads them when it is drawn, after the first frame.
+ */
+const _homeTools = (): Promise<readonly ToolModule[]> =>
+  import('../../catalogue/tools').then((m) => m.toolModules.filter((t) => _homeToolKeys.includes(t.key)));
 
 /** The trending products, in the order shown. */
 const _trending = [1, 6, 8, 7, 4, 9] as const;
@@ -160,10 +167,18 @@ function _FourCards({
 
 function _ToolsSection() {
   const nav = useNav();
+  const [tools, setTools] = useState<readonly ToolModule[]>([]);
+  useEffect(() => {
+    let live = true;
+    void _homeTools().then((found) => live && setTools(found));
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <section class={s.below}>
       <SectionHeader title="Business tools" onLink={() => openSuite(nav)} />
-      {_homeTools.map((module) => (
+      {tools.map((module) => (
         <div class={s.toolGap} key={module.key}>
           <ToolCard module={module} />
         </div>
