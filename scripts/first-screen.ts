@@ -166,14 +166,14 @@ export function firstScreen(classNames: (local: string, file: string) => string)
           `<style id="qv-theme">${app.themeSheet()}</style>` +
           // No frame is drawn before the script after the first screen has run (where this is understood).
           '<link rel="expect" href="#qv-look" blocking="render" />' +
-          `<script>${app.headScript()}</script>`;
+          `<script>${app.headScript()}${app.patchingScript(patches)}</script>`;
         // Before the style sheets and scripts of the build: an inline script after a style sheet waits for it.
         const at = html.search(/<link rel="(?:stylesheet|modulepreload)"|<script/);
         if (at < 0 || !html.includes('<div id="app"></div>'))
           throw new Error('index.html lost its landmarks');
         return (html.slice(0, at) + head + html.slice(at)).replace(
           '<div id="app"></div>',
-          `<div id="app">${base}</div><script id="qv-look">${app.afterAppScript(patches)}</script>`,
+          `<div id="app">${base}</div><script id="qv-look">${app.afterAppScript()}</script>`,
         );
       },
     },

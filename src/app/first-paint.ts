@@ -75,6 +75,7 @@ declare global {
   interface Window {
     __qvLook?: StoredLook;
     __qvEarly?: EarlyInput;
+    __qvPatch?: () => void;
   }
 }
 
@@ -173,14 +174,21 @@ export function lookScript(barColors: { light: string; dark: string }): string {
   return call(applyStoredLook, ['window', readLook.toString(), JSON.stringify(barColors)]);
 }
 
-/** The script after the drawn first screen (see above). */
+/**
+ * The patch script: the head defines it (with its table of changes) as `__qvPatch`, and a one-line script
+ * right after the drawn first screen runs it, so the page's body holds no long script text.
+ */
 export function patchScript(patches: LookPatches): string {
-  return call(patchFirstScreen, [
+  const args = [
     'document.getElementById("app")',
     'window.__qvLook',
     // `<` never reaches the page's markup as `</script>`: JSON may write it as an escape.
     JSON.stringify(patches).replaceAll('<', '\\u003c'),
     JSON.stringify(citySlot),
     JSON.stringify(firstStartCity),
-  ]);
+  ];
+  return `window.__qvPatch=function(){${call(patchFirstScreen, args)}};`;
 }
+
+/** The script right after the drawn first screen. */
+export const runPatchScript = 'window.__qvPatch&&window.__qvPatch()';

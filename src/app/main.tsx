@@ -60,7 +60,9 @@ function replayEarlyInput() {
   const target = last?.target;
   if (!last || !(target instanceof Element) || !target.isConnected) return;
   if (last.type === 'submit' && target instanceof HTMLFormElement) target.requestSubmit();
-  else if (last.type === 'click' && target instanceof HTMLElement) target.click();
+  // On whatever was under the finger, an icon's drawing included: it reaches the control around it.
+  else if (last.type === 'click')
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
 }
 
 async function start() {

@@ -3,7 +3,7 @@
 import { renderToString } from 'preact-render-to-string';
 import { MemoryStore } from '../platform/store';
 import { AppState } from '../state/app-state';
-import { type LookPatches, lookScript, patchScript } from './first-paint';
+import { type LookPatches, lookScript, patchScript, runPatchScript } from './first-paint';
 import { QuorvelApp } from './root';
 import { buildTheme, cssColor, themeStyleSheet } from './theme';
 
@@ -23,6 +23,8 @@ export const headScript = (): string =>
     dark: cssColor(buildTheme('dark').palette.surface),
   });
 
-export const afterAppScript = (patches: LookPatches): string => patchScript(patches);
+export const patchingScript = (patches: LookPatches): string => patchScript(patches);
+
+export const afterAppScript = (): string => runPatchScript;
 
 export { citySlot, firstStartCity, patchFirstScreen, readLook } from './first-paint';

@@ -105,7 +105,9 @@ export function PageStackView({ stack, visible }: { stack: PageStack; visible: b
       if (!el?.hidden) return;
       el.classList.add(s.warming);
       frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => el.classList.remove(s.warming));
+        timer = setTimeout(() => {
+          el.classList.remove(s.warming);
+        });
       });
     });
     return () => {
