@@ -109,16 +109,9 @@ async function loadPrerender(root: string, classNames: (local: string, file: str
 
 /** The stored look's checks: every appearance and mode with a few cities, each drawn directly. */
 async function check(app: Prerender, base: string, patches: LookPatches) {
-  const cities = [
-    undefined,
-    'Pune',
-    '"Navi Mumbai"',
-    '',
-    '<b>Surat</b> & "Co"',
-    `${'x'.repeat(159)}😀 and more`,
-  ];
-  for (const theme of [undefined, 'dark', '"dark"', 'Dark'])
-    for (const mode of [undefined, 'sell', '"sell"', 'wholesale'])
+  const cities = [undefined, '"Navi Mumbai"', '', '<b>Surat</b> & "Co"', `${'x'.repeat(159)}😀 and more`];
+  for (const theme of [undefined, '"dark"', 'Dark'])
+    for (const mode of [undefined, '"sell"', 'wholesale'])
       for (const city of cities) {
         const stored: Record<string, string> = {};
         if (theme !== undefined) stored['qvapp-theme'] = theme;

@@ -56,7 +56,7 @@ function replayEarlyInput() {
   const early = window.__qvEarly;
   if (!early) return;
   early.stop();
-  const last = early.events.at(-1);
+  const last = early.events[early.events.length - 1];
   const target = last?.target;
   if (!last || !(target instanceof Element) || !target.isConnected) return;
   if (last.type === 'submit' && target instanceof HTMLFormElement) target.requestSubmit();
@@ -65,17 +65,22 @@ function replayEarlyInput() {
     target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
 }
 
+/** Settles in the first task after the next frame has been drawn. */
+const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
 async function start() {
   performance.mark('qv-start');
   // The page holds the style sheet of the browsers that cross-fade an appearance switch.
   const sheet =
     document.getElementById('qv-theme') ?? document.head.appendChild(document.createElement('style'));
   if (!sheet.textContent || !canCrossFade()) sheet.textContent = themeStyleSheet(canCrossFade());
+  const root = document.getElementById('app')!;
+  // The page holds Home's first screen: let the browser paint it before the app takes over the page.
+  if (root.firstChild && document.visibilityState !== 'hidden') await afterNextFrame();
   const state = AppState.instance;
   await state.load();
   performance.mark('qv-loaded');
   document.documentElement.dataset.theme = state.isDark ? 'dark' : 'light';
-  const root = document.getElementById('app')!;
   if (root.firstChild && drawnFor(state, window.__qvLook)) {
     hydrate(<QuorvelApp state={state} />, root);
   } else {

@@ -114,7 +114,7 @@ function _Sections() {
         </div>
       </section>
       <_TrendingSection products={drawn > 0} />
-      {_belowTheFold.slice(0, drawn - 1).map((Section, i) => (
+      {_belowTheFold.slice(0, Math.max(0, drawn - 1)).map((Section, i) => (
         <Section key={i} />
       ))}
     </>
