@@ -13,6 +13,7 @@ import { watchSaving } from '../state/saving';
 import type { StoredLook } from './first-paint';
 import { keepOfflineCopy } from './offline';
 import { QuorvelApp } from './root';
+import { tabsDrawnAhead } from './shell';
 import { canCrossFade, themeStyleSheet } from './theme';
 
 export { QuorvelApp } from './root';
@@ -101,7 +102,11 @@ async function start() {
   requestAnimationFrame(() => {
     setTimeout(hideLaunchScreen);
     setTimeout(() => watchSaving(state));
-    setTimeout(() => keepOfflineCopy(prefetchLazyComponents()), 300);
+    // The offline copy is fetched once the pages are in and the tabs drawn (their pictures requested).
+    setTimeout(
+      () => keepOfflineCopy(Promise.all([prefetchLazyComponents(), tabsDrawnAhead]).then(() => {})),
+      300,
+    );
   });
 }
 

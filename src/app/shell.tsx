@@ -55,6 +55,12 @@ function _TabBar({ tabIndex, onTap }: { tabIndex: number; onTap: (index: number)
   );
 }
 
+let _allDrawnAhead = () => {};
+/** Settles once every tab has been drawn ahead of its first visit (start-up waits on it for the offline copy). */
+export const tabsDrawnAhead = new Promise<void>((resolve) => {
+  _allDrawnAhead = resolve;
+});
+
 /** The idle time (ms) a tab asks for before it is drawn ahead of its first visit. */
 const _tabDrawingTime = 40;
 
@@ -77,10 +83,13 @@ export function RootShell() {
     const ahead = [1, 4, 2, 3];
     let cancel = () => {};
     let stopped = false;
-    const openNext = (i: number) => {
+    const openNext = (i: number, since = performance.now()) => {
+      if (i >= ahead.length) _allDrawnAhead();
       if (i >= ahead.length || stopped) return;
       cancel = whenIdle((time) => {
-        if (time.timeRemaining() < _tabDrawingTime && !time.didTimeout) return openNext(i);
+        // While frames keep coming (an animation, say), moments stay short: then the tab waits 300 ms at most.
+        const waited = performance.now() - since > 300;
+        if (time.timeRemaining() < _tabDrawingTime && !time.didTimeout && !waited) return openNext(i, since);
         shell.open(ahead[i]);
         openNext(i + 1);
       });
