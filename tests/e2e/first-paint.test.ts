@@ -86,8 +86,8 @@ describe('first paint from the page', () => {
       await page.getByRole('button', { name: `Sourcing location: ${look.city}`, exact: true }).waitFor();
       await page.getByRole('button', { name: look.action, exact: true }).waitFor();
       expect(await page.evaluate(() => (window as { hit?: number }).hit)).toBeUndefined();
-    // Only the first screen is in the page: the sections below it come after the first frame.
-    await expect(page.getByRole('heading', { name: 'Supplier directory' }).count()).resolves.toBe(0);
+      // Only the first screen is in the page: the sections below it come after the first frame.
+      await expect(page.getByRole('heading', { name: 'Supplier directory' }).count()).resolves.toBe(0);
 
       release();
       await page.waitForSelector('html[data-ready]', { state: 'attached' });
