@@ -4,6 +4,7 @@ import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/csp-plugin';
+import { firstScreen } from './scripts/first-screen';
 
 /**
  * Class names of the production build: `_` and the first four characters of a hash of the file and the
@@ -23,6 +24,37 @@ function shortClassNames() {
     byOwner.set(owner, name);
     return name;
   };
+}
+
+/**
+ * Chunks of the production build. Everything start-up imports stays in the entry chunk; the pages and
+ * sheets that are loaded later (`src/pages.ts`), with the cards and tables only they use, go into one
+ * chunk (the packages they use, such as the CSV writer, are left to the automatic split), since the app fetches all of them right after start-up anyway and together they compress far
+ * better than one by one. The Android bridge (only the Android app loads it) and the fallback for
+ * browsers without `inert` keep chunks of their own.
+ */
+function pageChunks(root: string) {
+  const entry = `${root}/src/app/main.tsx`;
+  let atStart: Set<string> | undefined;
+  return (id: string, context: { getModuleInfo(id: string): ModuleInfoLike | null }) => {
+    if (!atStart) {
+      atStart = new Set();
+      const walk = (at: string) => {
+        if (atStart!.has(at)) return;
+        atStart!.add(at);
+        for (const next of context.getModuleInfo(at)?.importedIds ?? []) walk(next);
+      };
+      walk(entry);
+    }
+    if (atStart.has(id) || context.getModuleInfo(id)?.isEntry || !id.startsWith(`${root}/src/`)) return null;
+    if (/[\\/]src[\\/](?:platform[\\/]plugins|kit[\\/]inert-fallback)\./.test(id)) return null;
+    return 'pages';
+  };
+}
+
+interface ModuleInfoLike {
+  isEntry: boolean;
+  importedIds: readonly string[];
 }
 
 /**
@@ -104,23 +136,43 @@ function themeCss(): Plugin {
   };
 }
 
-export default defineConfig(({ command }) => ({
-  base: './',
-  plugins: [themeCss(), preact({ prerender: { enabled: false } }), offlineCopy(), contentSecurityPolicy()],
-  css: command === 'build' ? { modules: { generateScopedName: shortClassNames() } } : {},
-  build: {
-    target: 'es2022',
-    cssCodeSplit: true,
-    modulePreload: { polyfill: false },
-    // Every chunk names the chunks it imports, and the entry names all of them: short names add up.
-    rolldownOptions: {
-      output: {
-        entryFileNames: 'assets/[name]-[hash:6].js',
-        chunkFileNames: 'assets/[name]-[hash:6].js',
-        assetFileNames: 'assets/[name]-[hash:6][extname]',
+export default defineConfig(({ command }) => {
+  // One namer for the page's build and for the build that draws its first screen, so both use the same names.
+  const classNames = shortClassNames();
+  return {
+    base: './',
+    plugins: [
+      themeCss(),
+      preact({ prerender: { enabled: false } }),
+      firstScreen(classNames),
+      offlineCopy(),
+      // Last: it hashes the inline scripts the steps before it wrote into the page.
+      contentSecurityPolicy(),
+    ],
+    css: command === 'build' ? { modules: { generateScopedName: classNames } } : {},
+    build: {
+      target: 'es2022',
+      cssCodeSplit: true,
+      modulePreload: { polyfill: false },
+      // Every chunk names the chunks it imports, and the entry names all of them: short names add up.
+      rolldownOptions: {
+        preserveEntrySignatures: 'allow-extension',
+        output: {
+          codeSplitting: {
+            groups: [
+              // Start-up's modules stay together, also those the later pages use as well.
+              { name: 'index', tags: ['$initial'], priority: 2 },
+              // The later pages: only the modules named, not what they import (start-up has that).
+              { name: pageChunks(import.meta.dirname), includeDependenciesRecursively: false, priority: 1 },
+            ],
+          },
+          entryFileNames: 'assets/[name]-[hash:6].js',
+          chunkFileNames: 'assets/[name]-[hash:6].js',
+          assetFileNames: 'assets/[name]-[hash:6][extname]',
+        },
       },
     },
-  },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-}));
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
+});

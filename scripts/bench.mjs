@@ -1,7 +1,9 @@
 // Measures the production build in Chromium at a phone viewport with the CPU slowed down 4x:
-//  - start-up until the Home tab is drawn with the state loaded (first contentful paint; the app draws
-//    nothing before its state is loaded), with an empty and with a full store, each against a static
-//    page holding the same first-screen markup and CSS and no script;
+//  - start-up to the first contentful paint, with an empty, a full and a large store and with a stored
+//    appearance, mode and city, each against two static pages made from the drawn app with the same store
+//    (markup and CSS, no script): its first screen only (the elements drawn in the viewport and their
+//    ancestors) and its whole document; runs alternate. Untimed starts check that the app's first paint
+//    already shows the first screen, and take the long tasks of the 3 s after it;
 //  - the time from a tap or keystroke to the next drawn frame, and the script its handlers ran (Event
 //    Timing; 16 ms stands for "under one frame", which Event Timing does not report), for a few interactions;
 //  - with 20,000 drafts, notes and rows of one tool: start-up, the Source tab drawn (time, elements, heap),
@@ -145,46 +147,161 @@ async function firstPaint(page, url) {
   return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
 }
 
-/** The static twin of the app's first screen: its drawn markup and CSS, no script. */
-async function makeStaticPage(stored, name) {
+/**
+ * What Home's first screen shows, read from the drawn page: the texts of the visible text nodes, the
+ * appearance, the pressed mode segment and the location chip's name. Runs in the page.
+ */
+function firstScreenSignature({ visibleOnly }) {
+  const root = document.documentElement;
+  const texts = [];
+  if (visibleOnly) {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.data.trim();
+      const el = node.parentElement;
+      if (!text || !el?.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth) texts.push(text);
+    }
+  }
+  const toggle = document.querySelector('[aria-label="Marketplace mode"]');
+  return {
+    texts,
+    theme: root.dataset.theme ?? null,
+    pressed: toggle ? [...toggle.querySelectorAll('[aria-pressed="true"]')].map((b) => b.textContent) : null,
+    city: document.querySelector('[aria-label^="Sourcing location"]')?.getAttribute('aria-label') ?? null,
+  };
+}
+
+/**
+ * The static twins of the app's first screen, from the drawn app with the same store: its markup and CSS,
+ * no script. `first screen` keeps only the elements that are drawn inside the viewport, with their
+ * ancestors (everything hidden, scrolled out of the viewport or below it is dropped); `whole document`
+ * keeps the whole drawn document. Also gives what the first screen shows, for the first-paint check.
+ */
+async function makeStaticPages(stored, name) {
   const { page, context } = await newPage(stored, { throttle: false });
   await page.goto(base);
   await page.waitForSelector('html[data-ready]');
   await page.waitForTimeout(300);
-  const html = await page.evaluate(() => {
+  const signature = await page.evaluate(firstScreenSignature, { visibleOnly: true });
+  const pages = await page.evaluate(() => {
     const css = [...document.styleSheets]
       .map((sheet) => [...sheet.cssRules].map((rule) => rule.cssText).join('\n'))
       .join('\n');
-    const root = document.documentElement.cloneNode(true);
-    for (const el of root.querySelectorAll('script, link[rel=modulepreload], link[rel=stylesheet], style'))
-      el.remove();
-    // Only the Home tab is drawn at start; the other stacks are drawn when first shown.
-    const style = document.createElement('style');
-    style.textContent = css;
-    root.querySelector('head').append(style);
-    root.removeAttribute('data-ready');
-    return `<!doctype html>${root.outerHTML}`;
+    const seen = (el) => {
+      if (!el.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })) return false;
+      const box = el.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+    };
+    // Marks, on the live page, every element drawn in the viewport and its ancestors.
+    const keep = new Set();
+    for (const el of document.body.querySelectorAll('*')) {
+      if (!seen(el)) continue;
+      for (let up = el; up && !keep.has(up); up = up.parentElement) keep.add(up);
+    }
+    const clone = (whole) => {
+      const mark = 'data-bench-keep';
+      for (const el of keep) el.setAttribute(mark, '');
+      const root = document.documentElement.cloneNode(true);
+      for (const el of keep) el.removeAttribute(mark);
+      for (const el of root.querySelectorAll('script, link[rel=modulepreload], link[rel=stylesheet], style'))
+        el.remove();
+      if (!whole)
+        for (const el of [...root.querySelectorAll('body *')]) if (!el.hasAttribute(mark)) el.remove();
+      for (const el of root.querySelectorAll(`[${mark}]`)) el.removeAttribute(mark);
+      const style = document.createElement('style');
+      style.textContent = css;
+      root.querySelector('head').append(style);
+      root.removeAttribute('data-ready');
+      return `<!doctype html>${root.outerHTML}`;
+    };
+    return { first: clone(false), whole: clone(true) };
   });
   await context.close();
-  writeFileSync(join(dist, name), html);
-  return new URL(name, base).href;
+  const url = (kind, html) => {
+    writeFileSync(join(dist, `bench-static-${name}-${kind}.html`), html);
+    return new URL(`bench-static-${name}-${kind}.html`, base).href;
+  };
+  return { first: url('first', pages.first), whole: url('whole', pages.whole), signature };
+}
+
+/**
+ * One start of the app, untimed, to check the first paint and to see the tasks after it: every frame
+ * until the first contentful paint takes a note of what the page shows (from its text, without reading
+ * layout), and the one drawn at the first contentful paint must show everything the drawn first screen
+ * shows. Long tasks are those of the 3 s after the first contentful paint.
+ */
+async function watchStart(stored, expected) {
+  const { page, context } = await newPage(stored);
+  await page.addInitScript(`
+    window.__qvTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__qvTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+    window.__qvFrames = [];
+    const signature = ${firstScreenSignature};
+    const frame = () => {
+      const seen = signature({ visibleOnly: false });
+      window.__qvFrames.push([performance.now(), document.body ? document.body.textContent : '', seen]);
+      if (!performance.getEntriesByName('first-contentful-paint').length) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  `);
+  const fcp = await firstPaint(page, base);
+  await page.waitForTimeout(3200);
+  const { frames, tasks } = await page.evaluate(() => ({
+    frames: window.__qvFrames,
+    tasks: window.__qvTasks,
+  }));
+  await context.close();
+  const drawn = frames.filter(([t]) => t <= fcp).at(-1);
+  const problems = [];
+  if (!drawn) problems.push('no frame before the first contentful paint');
+  else {
+    const [, text, seen] = drawn;
+    const missing = expected.texts.filter((t) => !text.includes(t));
+    if (missing.length) problems.push(`missing ${JSON.stringify(missing.slice(0, 5))}`);
+    for (const key of ['theme', 'pressed', 'city'])
+      if (JSON.stringify(seen[key]) !== JSON.stringify(expected[key]))
+        problems.push(`${key} ${JSON.stringify(seen[key])} instead of ${JSON.stringify(expected[key])}`);
+  }
+  const after = tasks.filter(([start]) => start >= fcp && start < fcp + 3000).map(([, d]) => d);
+  return { problems, longest: after.length ? Math.max(...after) : 0, over50: after.length };
 }
 
 async function startup(label, stored) {
-  const staticUrl = await makeStaticPage(stored, `bench-static-${label}.html`);
+  const name = label.replace(/\W+/g, '-');
+  const twins = await makeStaticPages(stored, name);
   const app = [];
-  const stat = [];
+  const first = [];
+  const whole = [];
   for (let i = 0; i < runs; i++) {
     for (const [url, out] of [
       [base, app],
-      [staticUrl, stat],
+      [twins.first, first],
+      [twins.whole, whole],
     ]) {
       const { page, context } = await newPage(stored);
       out.push(await firstPaint(page, url));
       await context.close();
     }
   }
-  return { label, app, stat, ratio: median(app) / median(stat) };
+  const watched = [];
+  for (let i = 0; i < Math.min(runs, 5); i++) watched.push(await watchStart(stored, twins.signature));
+  return {
+    label,
+    app,
+    first,
+    whole,
+    ratio: median(app) / median(first),
+    wholeRatio: median(app) / median(whole),
+    problems: [...new Set(watched.flatMap((w) => w.problems))],
+    longest: watched.map((w) => w.longest),
+    over50: watched.map((w) => w.over50),
+  };
 }
 
 /**
@@ -478,7 +595,11 @@ function bundleSizes() {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const entry = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
   const first = entry.reduce((n, f) => n + gzipSync(readFileSync(join(dist, f))).length, 0);
-  return { js: size('.js'), css: size('.css'), first };
+  const chunks = files
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => [f, gzipSync(readFileSync(join(dist, 'assets', f))).length, entry.includes(`assets/${f}`)])
+    .sort((a, b) => b[1] - a[1]);
+  return { js: size('.js'), css: size('.css'), first, chunks };
 }
 
 const results =
@@ -488,6 +609,11 @@ const results =
         await startup('empty store', undefined),
         await startup('full store', fullStore()),
         await startup('20,000 drafts, notes and tool rows', largeStore()),
+        await startup('dark, sell, a city (stored as JSON)', {
+          'qvapp-theme': '"dark"',
+          'qvapp-mode': 'sell',
+          'qvapp-city': '"Pune"',
+        }),
       ];
 const rows = onlyScroll || onlyStartup ? [] : await measureInteractions();
 if (!onlyScroll && !onlyStartup && (!match || 'theme switch'.includes(match)))
@@ -501,10 +627,24 @@ await server.close();
 console.log(
   `\nQuorvel benchmark — Chromium, 412 x 915, CPU slowed ${slowdown}x, ${runs} alternating runs, median (min–max)\n`,
 );
-console.log('| start-up to the drawn Home tab | app | static page | ratio |');
-console.log('|---|---|---|---|');
-for (const r of results)
-  console.log(`| ${r.label} | ${fmt(r.app)} | ${fmt(r.stat)} | ${r.ratio.toFixed(2)} |`);
+if (results.length) {
+  console.log(
+    '| start-up, first contentful paint | app | static first screen | ratio | static whole document | ratio |',
+  );
+  console.log('|---|---|---|---|---|---|');
+  for (const r of results)
+    console.log(
+      `| ${r.label} | ${fmt(r.app)} | ${fmt(r.first)} | ${r.ratio.toFixed(2)} | ${fmt(r.whole)} | ${r.wholeRatio.toFixed(2)} |`,
+    );
+  console.log(
+    '\n| after the first paint (3 s) | longest task | tasks over 50 ms | first paint holds the first screen |',
+  );
+  console.log('|---|---|---|---|');
+  for (const r of results)
+    console.log(
+      `| ${r.label} | ${fmt(r.longest)} | ${median(r.over50)} (${Math.min(...r.over50)}–${Math.max(...r.over50)}) | ${r.problems.length ? `no: ${r.problems.join('; ')}` : 'yes'} |`,
+    );
+}
 console.log('\n| tap or keystroke to the next frame | time | script in its handlers |');
 console.log('|---|---|---|');
 for (const [name, value, script = ''] of rows) console.log(`| ${name} | ${value} | ${script} |`);
@@ -518,3 +658,7 @@ console.log('|---|---|');
 console.log(`| JavaScript, all chunks | ${(sizes.js / 1024).toFixed(2)} KB |`);
 console.log(`| CSS, all | ${(sizes.css / 1024).toFixed(2)} KB |`);
 console.log(`| loaded before the first frame (JS + CSS) | ${(sizes.first / 1024).toFixed(2)} KB |`);
+console.log('\n| JavaScript chunk | gzipped | |');
+console.log('|---|---|---|');
+for (const [file, bytes, atStart] of sizes.chunks)
+  console.log(`| ${file} | ${(bytes / 1024).toFixed(2)} KB | ${atStart ? 'start-up' : ''} |`);

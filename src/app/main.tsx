@@ -1,48 +1,94 @@
 // The base styles come first, so every component's own styles can build on them. They begin with the
 // palette's custom properties, made at build time (vite.config.ts, app/theme-css.ts).
 import './global.css';
-import { render } from 'preact';
-import { useLayoutEffect } from 'preact/hooks';
+import { hydrate, render } from 'preact';
+import { clipped } from '../kit/blocks';
 import { prefetchLazyComponents } from '../kit/lazy';
 import { handleSystemBack } from '../kit/page-stack';
 import { installRipples } from '../kit/ripple';
 import { followTextSelection } from '../kit/text-selection';
-import { hideLaunchScreen, listenForSystemBack, styleSystemBars } from '../platform/system';
-import { AppScope, useAppState } from '../state/app-scope';
+import { isNativePlatform } from '../platform/native';
+import { hideLaunchScreen, listenForSystemBack } from '../platform/system';
 import { AppState } from '../state/app-state';
 import { watchSaving } from '../state/saving';
+import type { StoredLook } from './first-paint';
 import { keepOfflineCopy } from './offline';
-import { RootShell } from './shell';
-import { applyAppearance, cssColor, QvColors } from './theme';
+import { QuorvelApp } from './root';
+import { tabsDrawnAhead } from './shell';
 
-/** Applies the stored appearance (never the system's) to the whole document. */
-function Appearance() {
-  const dark = useAppState((state) => state.isDark);
-  useLayoutEffect(() => {
-    applyAppearance(dark);
-    styleSystemBars(dark, cssColor((dark ? QvColors.dark : QvColors.light).surface));
-  }, [dark]);
-  return null;
-}
+export { QuorvelApp } from './root';
 
-export function QuorvelApp({ state }: { state: AppState }) {
+/** Whether the first screen in the page was made right for `state` (see first-paint.ts). */
+function drawnFor(state: AppState, look: StoredLook | undefined): boolean {
+  if (!look) return false;
+  const modeKind = (mode: string) => (mode === 'buy' || mode === 'sell' ? mode : 'other');
   return (
-    <AppScope state={state}>
-      <Appearance />
-      <RootShell />
-    </AppScope>
+    (look.theme === 'dark') === state.isDark &&
+    modeKind(look.mode) === modeKind(state.mode) &&
+    clipped(look.city) === clipped(state.city)
   );
 }
 
+/**
+ * In the Android app the store is Preferences; the page's first-paint script reads a copy of the three
+ * values it needs from `localStorage`, kept here in the form the app stores them.
+ */
+function keepLookCopy(state: AppState) {
+  const copy = () => {
+    try {
+      localStorage.setItem('qvapp-theme', state.theme);
+      localStorage.setItem('qvapp-mode', state.mode);
+      localStorage.setItem('qvapp-city', state.city);
+    } catch {
+      // Without a copy the next start draws the first screen once the state is loaded, under the launch screen.
+    }
+  };
+  copy();
+  let last = [state.theme, state.mode, state.city].join('\n');
+  state.subscribe(() => {
+    const now = [state.theme, state.mode, state.city].join('\n');
+    if (now !== last) copy();
+    last = now;
+  });
+}
+
+/** Replays the last tap or search made before the app took over the page, on the element it was made on. */
+function replayEarlyInput() {
+  const early = window.__qvEarly;
+  if (!early) return;
+  early.stop();
+  const last = early.events[early.events.length - 1];
+  const target = last?.target;
+  if (!last || !(target instanceof Element) || !target.isConnected) return;
+  if (last.type === 'submit' && target instanceof HTMLFormElement) target.requestSubmit();
+  // On whatever was under the finger, an icon's drawing included: it reaches the control around it.
+  else if (last.type === 'click')
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
+}
+
+/** Settles in the first task after the next frame has been drawn. */
+const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
 async function start() {
   performance.mark('qv-start');
+  const root = document.getElementById('app')!;
+  // The page holds Home's first screen: let the browser paint it before the app takes over the page.
+  if (root.firstChild && document.visibilityState !== 'hidden') await afterNextFrame();
   const state = AppState.instance;
   await state.load();
   performance.mark('qv-loaded');
   document.documentElement.dataset.theme = state.isDark ? 'dark' : 'light';
-  render(<QuorvelApp state={state} />, document.getElementById('app')!);
+  if (root.firstChild && drawnFor(state, window.__qvLook)) {
+    hydrate(<QuorvelApp state={state} />, root);
+  } else {
+    // Nothing drawn yet, or drawn for other values (the Android app's copy was missing): draw anew.
+    root.textContent = '';
+    render(<QuorvelApp state={state} />, root);
+  }
   performance.mark('qv-drawn');
   document.documentElement.dataset.ready = 'true';
+  replayEarlyInput();
+  if (isNativePlatform()) keepLookCopy(state);
   listenForSystemBack(handleSystemBack);
   if (!('inert' in HTMLElement.prototype))
     void import('../kit/inert-fallback').then((m) => m.followInert(document));
@@ -52,7 +98,12 @@ async function start() {
   requestAnimationFrame(() => {
     setTimeout(hideLaunchScreen);
     setTimeout(() => watchSaving(state));
-    setTimeout(() => keepOfflineCopy(prefetchLazyComponents()), 300);
+    // The offline copy is fetched once the pages are in and the tabs drawn (their pictures requested).
+    setTimeout(
+      () =>
+        keepOfflineCopy(Promise.all([prefetchLazyComponents(), tabsDrawnAhead]).then(([loaded]) => loaded)),
+      300,
+    );
   });
 }
 

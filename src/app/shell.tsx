@@ -2,7 +2,7 @@ import type { VNode } from 'preact';
 import { useLayoutEffect, useMemo, useReducer } from 'preact/hooks';
 import { HomeScreen } from '../features/home/home';
 import { Icon, type IconName } from '../kit/icon';
-import { whenIdle } from '../kit/lazy';
+import { prefetchLazyComponents, whenIdle } from '../kit/lazy';
 import { PageStackView } from '../kit/navigation';
 import { PageStack, Shell, setCurrentShell } from '../kit/page-stack';
 import { type HeaderLinks, HeaderLinksScope } from '../kit/scaffold';
@@ -55,6 +55,15 @@ function _TabBar({ tabIndex, onTap }: { tabIndex: number; onTap: (index: number)
   );
 }
 
+let _allDrawnAhead = () => {};
+/** Settles once every tab has been drawn ahead of its first visit (start-up waits on it for the offline copy). */
+export const tabsDrawnAhead = new Promise<void>((resolve) => {
+  _allDrawnAhead = resolve;
+});
+
+/** The idle time (ms) a tab asks for before it is drawn ahead of its first visit. */
+const _tabDrawingTime = 40;
+
 /** The header's bell and heart on every tab's root page. */
 const headerLinks: HeaderLinks = { openNotifications, openSaved };
 
@@ -68,17 +77,27 @@ export function RootShell() {
     // Only Home is drawn before the first frame. The other tabs are drawn one after another while the page
     // is idle, so their first visit only has to show them: Discover and Account first, then Source and
     // Inbox, whose lists (maybe thousands of records) draw their first rows now and the rest once shown.
+    // Each tab is drawn in a moment of its own, once the code of the pages is in (so drawing it does not
+    // wait for a chunk and then run outside that moment), and only at the start of a moment long enough
+    // to hold it, unless the page has been busy for a while.
     const ahead = [1, 4, 2, 3];
     let cancel = () => {};
-    const openNext = (i: number) => {
-      if (i >= ahead.length) return;
-      cancel = whenIdle(() => {
+    let stopped = false;
+    const openNext = (i: number, since = performance.now()) => {
+      if (i >= ahead.length) _allDrawnAhead();
+      if (i >= ahead.length || stopped) return;
+      cancel = whenIdle((time) => {
+        // While frames keep coming (an animation, say), moments stay short: then the tab waits 300 ms at most.
+        const waited = performance.now() - since > 300;
+        if (time.timeRemaining() < _tabDrawingTime && !time.didTimeout && !waited) return openNext(i, since);
         shell.open(ahead[i]);
         openNext(i + 1);
       });
     };
-    const start = setTimeout(() => openNext(0), 400);
+    const go = () => openNext(0);
+    const start = setTimeout(() => void prefetchLazyComponents().then(go, go), 400);
     return () => {
+      stopped = true;
       clearTimeout(start);
       cancel();
       unsubscribe();

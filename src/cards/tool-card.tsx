@@ -1,4 +1,4 @@
-import type { ToolModule } from '../catalogue/data';
+import type { ToolModule } from '../catalogue/tools';
 import { CardRow, Chevron, IconTile, QvCard } from '../kit/blocks';
 import type { IconName } from '../kit/icon';
 import { useNav } from '../kit/navigation';

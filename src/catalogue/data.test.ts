@@ -7,7 +7,6 @@ import {
   iconPath,
   imageAsset,
   leads,
-  moduleByKey,
   type Product,
   photoKeys,
   priceLabel,
@@ -16,12 +15,11 @@ import {
   productTags,
   sectorNames,
   sortOptions,
-  subcategories,
-  subcategoryCount,
   suppliers,
-  toolModules,
   unitOptions,
 } from './data';
+import { subcategories, subcategoryCount } from './subcategories';
+import { moduleByKey, toolModules } from './tools';
 
 const textLists = { cities, photoKeys, sectorNames, unitOptions, sortOptions, businessTypes };
 

@@ -70,15 +70,26 @@ export async function prefetchLazyComponents(): Promise<boolean> {
   return all;
 }
 
+/** How long an idle task may run: what is left of the idle period, and whether it was run because it timed out. */
+export interface IdleTime {
+  timeRemaining(): number;
+  readonly didTimeout: boolean;
+}
+
 /**
  * Runs `task` when the page has a moment to spare (at the latest after 300 ms), so background drawing gives
- * way to taps and typing. Returns a function that cancels it.
+ * way to taps and typing. The task is told how much of the moment is left, so that it does one slice of
+ * its work and asks again for the rest. Returns a function that cancels it.
  */
-export function whenIdle(task: () => void): () => void {
+export function whenIdle(task: (time: IdleTime) => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(task, { timeout: 300 });
     return () => cancelIdleCallback(id);
   }
-  const id = setTimeout(task, 0);
+  // Without idle callbacks: a slice of 10 ms, in the next task.
+  const id = setTimeout(() => {
+    const end = performance.now() + 10;
+    task({ timeRemaining: () => Math.max(0, end - performance.now()), didTimeout: false });
+  }, 0);
   return () => clearTimeout(id);
 }

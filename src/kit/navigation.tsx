@@ -93,17 +93,29 @@ export function PageStackView({ stack, visible }: { stack: PageStack; visible: b
     };
   }, [stack]);
   // A stack drawn while hidden is laid out once, when the page has a moment, so that showing it later
-  // only has to paint it: the hidden state keeps the layout it had.
+  // only has to paint it: the hidden state keeps the layout it had. The browser lays it out in its next
+  // frame, as it would anyway (nothing here asks for layout), and it is hidden again after that frame.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only for the first drawing
   useEffect(() => {
     if (visible) return;
-    return whenIdle(() => {
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = whenIdle(() => {
       const el = root.current;
       if (!el?.hidden) return;
       el.classList.add(s.warming);
-      void el.offsetHeight;
-      el.classList.remove(s.warming);
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          el.classList.remove(s.warming);
+        });
+      });
     });
+    return () => {
+      cancel();
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      root.current?.classList.remove(s.warming);
+    };
   }, []);
   const { entries } = stack;
   const live = stack.live();

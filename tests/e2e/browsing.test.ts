@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { categories, subcategoryCount } from '../../src/catalogue/data';
+import { categories } from '../../src/catalogue/data';
+import { subcategoryCount } from '../../src/catalogue/subcategories';
 import { openApp, tabButton, useBrowser } from './harness';
 
 useBrowser();

@@ -76,7 +76,7 @@ describe('the browser build offline', () => {
     expect(responses.failed).toEqual([]);
     expect(responses.fromNetwork()).toEqual([]);
     const served = responses.fromWorker();
-    for (const kind of [/\/$/, /\/assets\/index-[\w-]+\.js$/, /\/assets\/product-[\w-]+\.js$/, /\.webp$/])
+    for (const kind of [/\/$/, /\/assets\/index-[\w-]+\.js$/, /\/assets\/pages-[\w-]+\.js$/, /\.webp$/])
       expect(served.some((url) => kind.test(url))).toBe(true);
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { toolModules } from '../../src/catalogue/data';
+import { toolModules } from '../../src/catalogue/tools';
 import { openApp, tabButton, toolSearch, useBrowser } from './harness';
 
 useBrowser();

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { categories, subcategoryCount } from '../../catalogue/data';
+import { categories } from '../../catalogue/data';
+import { subcategoryCount } from '../../catalogue/subcategories';
 import { renderPage } from '../../testing/test-utils';
 import { CategoriesScreen } from './categories';
 

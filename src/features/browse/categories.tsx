@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
-import { categories, productPhoto, subcategories, subcategoryCount } from '../../catalogue/data';
+import { categories, productPhoto } from '../../catalogue/data';
+import { subcategories, subcategoryCount } from '../../catalogue/subcategories';
 import { PageHead } from '../../kit/blocks';
 import { QvSearchField } from '../../kit/fields';
 import { Icon } from '../../kit/icon';

@@ -64,8 +64,9 @@ describe('HomeScreen', () => {
 
   it('lists the eight industries, the six trending products in order and the four home tools', async () => {
     await renderPage(<HomeScreen />);
-    // The sections under the first screen arrive one by one, right after it.
+    // The sections under the first screen arrive one by one, right after it; the tools with their table.
     await screen.findByRole('heading', { name: 'Business tools' });
+    await within(section('Business tools')).findByText('Sales CRM', { exact: false });
     const order = [
       'Shop by industry',
       'Trending products',

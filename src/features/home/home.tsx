@@ -5,7 +5,7 @@ import { LeadCard } from '../../cards/lead-card';
 import { ProductGrid } from '../../cards/product-card';
 import { SupplierCard } from '../../cards/supplier-card';
 import { ToolCard } from '../../cards/tool-card';
-import { toolModules } from '../../catalogue/data';
+import type { ToolModule } from '../../catalogue/tools';
 import { SectionHeader } from '../../kit/blocks';
 import { QvSearchField } from '../../kit/fields';
 import { Icon, type IconName } from '../../kit/icon';
@@ -28,7 +28,14 @@ import { HeroCarousel } from './carousel';
 import s from './home.module.css';
 
 /** The home page's tools, in catalogue order. */
-const _homeTools = toolModules.filter((m) => ['sourcing', 'comparison', 'crm', 'inventory'].includes(m.key));
+const _homeToolKeys = ['sourcing', 'comparison', 'crm', 'inventory'];
+
+/**
+ * The tool modules are not part of start-up (Home's first screen shows none of them): the tools section
+ * loads them when it is drawn, after the first frame.
+ */
+const _homeTools = (): Promise<readonly ToolModule[]> =>
+  import('../../catalogue/tools').then((m) => m.toolModules.filter((t) => _homeToolKeys.includes(t.key)));
 
 /** The trending products, in the order shown. */
 const _trending = [1, 6, 8, 7, 4, 9] as const;
@@ -87,12 +94,12 @@ function _QuickGrid({ mode }: { mode: string }) {
 /** Everything below the quick actions: the same for both modes and every slide. */
 function _Sections() {
   const nav = useNav();
-  // Only the industries fit on the first screen. The four sections below them are drawn one at a time
-  // when the page has a moment after the first frame, so neither start-up nor an early tap waits for
-  // views nobody can see yet.
+  // The first screen ends with the industries and the top of "Trending products". The products and the
+  // three sections below are drawn one step at a time when the page has a moment after the first frame,
+  // so neither start-up nor an early tap waits for views nobody can see yet.
   const [drawn, setDrawn] = useState(0);
   useEffect(() => {
-    if (drawn < _belowTheFold.length) return whenIdle(() => setDrawn(drawn + 1));
+    if (drawn <= _belowTheFold.length) return whenIdle(() => setDrawn(drawn + 1));
   }, [drawn]);
   return (
     <>
@@ -106,20 +113,21 @@ function _Sections() {
           ))}
         </div>
       </section>
-      {_belowTheFold.slice(0, drawn).map((Section, i) => (
+      <_TrendingSection products={drawn > 0} />
+      {_belowTheFold.slice(0, Math.max(0, drawn - 1)).map((Section, i) => (
         <Section key={i} />
       ))}
     </>
   );
 }
 
-function _TrendingSection() {
+function _TrendingSection({ products }: { products: boolean }) {
   const nav = useNav();
   return (
     <section class={`${s.section} ${s.below}`}>
       <SectionHeader title="Trending products" onLink={() => openDiscover(nav)} />
       <p class={s.note}>Illustrative catalogue · indicative prices</p>
-      <ProductGrid indices={_trending} />
+      {products && <ProductGrid indices={_trending} />}
     </section>
   );
 }
@@ -159,10 +167,18 @@ function _FourCards({
 
 function _ToolsSection() {
   const nav = useNav();
+  const [tools, setTools] = useState<readonly ToolModule[]>([]);
+  useEffect(() => {
+    let live = true;
+    void _homeTools().then((found) => live && setTools(found));
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <section class={s.below}>
       <SectionHeader title="Business tools" onLink={() => openSuite(nav)} />
-      {_homeTools.map((module) => (
+      {tools.map((module) => (
         <div class={s.toolGap} key={module.key}>
           <ToolCard module={module} />
         </div>
@@ -171,8 +187,8 @@ function _ToolsSection() {
   );
 }
 
-/** The sections under the first screen, in their order on the page. */
-const _belowTheFold = [_TrendingSection, _SuppliersSection, _LeadsSection, _ToolsSection];
+/** The sections under "Trending products", in their order on the page. */
+const _belowTheFold = [_SuppliersSection, _LeadsSection, _ToolsSection];
 
 /** The Home tab: the mode switch, search, the promotions, the quick actions and the sample sections. */
 export function HomeScreen() {

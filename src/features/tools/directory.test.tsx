@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { toolGroupIcon } from '../../cards/tool-card';
-import { toolModules } from '../../catalogue/data';
+import { toolModules } from '../../catalogue/tools';
 import { iconPaths } from '../../kit/icon-paths';
 import { renderPage } from '../../testing/test-utils';
 import { SuiteScreen } from './directory';

@@ -1,7 +1,7 @@
 import { Component } from 'preact';
 import { useMemo, useState } from 'preact/hooks';
 import { ToolCard } from '../../cards/tool-card';
-import { type ToolModule, toolModules } from '../../catalogue/data';
+import { type ToolModule, toolModules } from '../../catalogue/tools';
 import { EmptyState, PageHead } from '../../kit/blocks';
 import { Chip, ChipStrip } from '../../kit/chips';
 import { QvSearchField } from '../../kit/fields';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import Papa from 'papaparse';
 import { describe, expect, it } from 'vitest';
-import { type ToolModule, toolModules } from '../../catalogue/data';
+import { type ToolModule, toolModules } from '../../catalogue/tools';
 import { multiLineFields } from './multi-line-fields.fixture';
 import { encodeCsv, groupChips, isTextarea, visibleModules } from './suite-logic';
 

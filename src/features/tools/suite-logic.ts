@@ -1,4 +1,4 @@
-import type { ToolModule } from '../../catalogue/data';
+import type { ToolModule } from '../../catalogue/tools';
 
 /** The chip that shows every group. */
 export const allGroups = 'All';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ToolModule, toolModules } from '../../catalogue/data';
+import { type ToolModule, toolModules } from '../../catalogue/tools';
 import { showToast } from '../../kit/toasts';
 import { copyText } from '../../platform/clipboard';
 import { renderPage } from '../../testing/test-utils';

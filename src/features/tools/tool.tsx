@@ -1,6 +1,6 @@
 import { Component } from 'preact';
 import { useState } from 'preact/hooks';
-import { moduleByKey, type ToolModule } from '../../catalogue/data';
+import { moduleByKey, type ToolModule } from '../../catalogue/tools';
 import {
   CardTitle,
   EmptyState,

@@ -1,0 +1,26 @@
+import { useLayoutEffect } from 'preact/hooks';
+import { styleSystemBars } from '../platform/system';
+import { AppScope, useAppState } from '../state/app-scope';
+import type { AppState } from '../state/app-state';
+import { RootShell } from './shell';
+import { applyAppearance, buildTheme, cssColor } from './theme';
+
+/** Applies the stored appearance (never the system's) to the whole document. */
+function Appearance() {
+  const dark = useAppState((state) => state.isDark);
+  useLayoutEffect(() => {
+    applyAppearance(dark);
+    styleSystemBars(dark, cssColor(buildTheme(dark ? 'dark' : 'light').palette.surface));
+  }, [dark]);
+  return null;
+}
+
+/** The whole app over one state: what start-up hydrates, and what the build draws into the page. */
+export function QuorvelApp({ state }: { state: AppState }) {
+  return (
+    <AppScope state={state}>
+      <Appearance />
+      <RootShell />
+    </AppScope>
+  );
+}
