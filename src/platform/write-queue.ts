@@ -141,7 +141,7 @@ export class WriteQueue {
     if (stored) {
       this.refusedKeys.delete(write.key);
       if (this.refusedKeys.size === 0 && this.waiting.size === 0 && this.inFlight.size === 0) {
-        this.endFailing(true);
+        this.endFailing();
       }
     } else {
       if (!this.waiting.has(write.key)) this.waiting.set(write.key, write);
@@ -166,12 +166,12 @@ export class WriteQueue {
     }, this.retryMs);
   }
 
-  private endFailing(announce: boolean) {
+  private endFailing() {
     if (!this.failing) return;
     this.failing = false;
     clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
     this.retryMs = FIRST_RETRY_MS;
-    if (announce) this.onStatus('recovered');
+    this.onStatus('recovered');
   }
 }

@@ -6,11 +6,13 @@ import { AppState } from './app-state';
 
 /**
  * One `localStorage` shared by two windows: a write is seen at once by both, and the other window hears
- * of it by an event that arrives whenever the test delivers it (late, or after that window's own write).
+ * of it by an event that arrives whenever the test delivers it (late, or after that window's own write),
+ * carrying the text as it was stored at the time.
  */
 class SharedStore {
   readonly data = new Map<string, string>();
-  readonly events: [string[], string[]] = [[], []];
+  /** The events each window has still to hear: the key, and the text as it was stored then. */
+  readonly events: [[string, string][], [string, string][]] = [[], []];
 
   storeOf(window: 0 | 1): KeyValueStore {
     return {
@@ -18,7 +20,7 @@ class SharedStore {
         new Map(keys.flatMap((k) => (this.data.has(k) ? [[k, this.data.get(k) ?? '']] : []))),
       set: async (key, value) => {
         this.data.set(key, value);
-        this.events[1 - window].push(key);
+        this.events[1 - window].push([key, value]);
       },
       peek: (key) => this.data.get(key) ?? null,
     };
@@ -130,8 +132,8 @@ describe('two windows over one store', () => {
           removedRows: new Set(),
         };
         const deliver = async (i: 0 | 1) => {
-          const key = store.events[i].shift();
-          if (key !== undefined) await windows[i].storeChanged(key, store.data.get(key) ?? null);
+          const event = store.events[i].shift();
+          if (event) await windows[i].storeChanged(...event);
         };
         let n = 0;
         for (const s of steps) {

@@ -396,12 +396,16 @@ describe('two windows and one store', () => {
     await fillRequirement(one, 'From one');
     await fillRequirement(two, 'From two');
     await Promise.all([tapSave(one), tapSave(two)]);
-    await expect.poll(async () => (await draftNames(app)).sort()).toEqual(['From one', 'From two']);
+    // Each window shows both drafts once its form has closed: its own at once, the other's when it
+    // arrives. The slowed window takes its time with all of this, more so on a busy machine.
     for (const page of [one, two]) {
       await page.getByRole('heading', { name: 'My requirements', exact: true }).waitFor();
       for (const name of ['From one', 'From two'])
         await page.locator('main:visible').getByText(name, { exact: true }).waitFor();
     }
+    await expect
+      .poll(async () => (await draftNames(app)).sort(), { timeout: 10_000 })
+      .toEqual(['From one', 'From two']);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     expect(errors).toEqual([]);
   });
