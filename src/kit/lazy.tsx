@@ -3,15 +3,38 @@ import { useState } from 'preact/hooks';
 
 const everyLoader: Array<() => Promise<unknown>> = [];
 
+/** Fetches of modules again after a failure, by address: one success serves every page of that module. */
+const fetchedAgain = new Map<string, Promise<unknown>>();
+let retries = 0;
+
 /**
  * Chromium keeps a failed fetch of a module for the rest of the session, so importing it again fails at
- * once. Its error names the module: this fetches it again under an address of its own (its imports still
- * resolve to the modules already loaded). Any other failure stays as it was.
+ * once. Its error names the module: this fetches it again under an address not used before (its imports
+ * still resolve to the modules already loaded). Several pages share one module, so once it has come in,
+ * the others take that copy instead of fetching their own. Any other failure stays as it was.
  */
-function importAgain(error: unknown, attempt: number): Promise<unknown> {
+function importAgain(error: unknown): Promise<unknown> {
   const named = error instanceof TypeError ? /\b(?:https?|file):\/\/\S+?\.js\b/.exec(error.message) : null;
   if (!named || new URL(named[0]).origin !== location.origin) return Promise.reject(error);
-  return import(/* @vite-ignore */ `${named[0]}?retry=${attempt}`);
+  const address = named[0];
+  let again = fetchedAgain.get(address);
+  if (!again) {
+    again = import(/* @vite-ignore */ `${address}?retry=${++retries}`);
+    fetchedAgain.set(address, again);
+    again.catch(() => fetchedAgain.delete(address));
+  }
+  return again;
+}
+
+/**
+ * The module `pick` finds its component in: a module fetched again by its chunk's address is the whole
+ * chunk, which, when it holds several modules, exports each one's namespace.
+ */
+function moduleIn<M>(chunk: unknown, pick: (module: M) => unknown): M {
+  if (pick(chunk as M)) return chunk as M;
+  for (const value of Object.values(chunk as object))
+    if (typeof value === 'object' && value !== null && pick(value as M)) return value as M;
+  return chunk as M;
 }
 
 /**
@@ -32,7 +55,9 @@ export function lazyComponent<M, P extends object>(
   const fetch = () => {
     const attempt = attempts++;
     loading ??= load()
-      .catch((error: unknown) => (attempt === 0 ? Promise.reject(error) : importAgain(error, attempt)))
+      .catch((error: unknown) =>
+        attempt === 0 ? Promise.reject(error) : importAgain(error).then((chunk) => moduleIn(chunk, pick)),
+      )
       .then(
         (module) => {
           loaded = pick(module as M);

@@ -210,7 +210,10 @@ describe('a new build', () => {
     const builds = [await filesOf(firstBuild), await filesOf(secondBuild)];
     const oneBuild = async (page: Page, build: 0 | 1) => {
       const scripts = await scriptsOf(page);
-      expect(scripts.length).toBeGreaterThan(3);
+      // The start-up chunk and the later pages' chunk at least, all of one build.
+      expect(
+        scripts.some((name) => /^index-/.test(name)) && scripts.some((name) => /^pages-/.test(name)),
+      ).toBe(true);
       expect(scripts.filter((name) => !builds[build].has(name))).toEqual([]);
     };
 

@@ -1,6 +1,7 @@
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumPath } from '../../scripts/chromium-path.mjs';
+import { products } from '../../src/catalogue/data';
 
 // Its own browser: the failed fetches this file causes on purpose are logged by the page as errors, which
 // the shared harness counts against the test.
@@ -45,49 +46,48 @@ async function openWithChunkBlocked(chunk: string) {
   };
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const productCard = (page: Page, index: number) =>
+  page.getByRole('button', { name: products[index].name, exact: true }).first();
 
+// Every page after Home comes in one chunk, so with it out of reach Home is what still works.
 describe('a page whose code cannot be fetched', () => {
   it('shows its frame with the message and a retry, leaves the rest working, and opens once the code loads', async () => {
-    const { page, errors, asked, letThrough } = await openWithChunkBlocked('product');
-    await tab(page, 'Discover').click();
-    await page.getByRole('button', { name: 'Industrial Gate Valve', exact: true }).click();
-    const message = page.getByText("Couldn't open this page", { exact: true });
+    const { page, errors, asked, letThrough } = await openWithChunkBlocked('pages');
+    await productCard(page, 1).click();
+    const message = page.getByText("Couldn't open this page", { exact: true }).filter({ visible: true });
     await message.waitFor();
     const retry = page.getByRole('button', { name: 'Try again', exact: true });
     await expect(retry.isVisible()).resolves.toBe(true);
 
-    // Back leaves it; another product tries again, and the rest of the app works meanwhile.
+    // Back leaves it; another product tries again, and Home works meanwhile.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByRole('heading', { name: 'Discover products', exact: true }).waitFor();
+    await message.waitFor({ state: 'detached' });
+    const sell = page.getByRole('button', { name: 'Sell', exact: true });
+    await sell.click();
+    await expect.poll(() => sell.getAttribute('aria-pressed')).toBe('true');
     const before = asked();
-    await page.getByRole('button', { name: 'Basmati Rice', exact: true }).first().click();
+    await productCard(page, 6).click();
     await message.waitFor();
     expect(asked()).toBeGreaterThan(before);
-    await tab(page, 'Account').click();
-    await page.getByRole('button', { name: 'Settings' }).click();
-    await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
 
-    await tab(page, 'Discover').click();
     letThrough();
     await retry.click();
-    await page.getByRole('heading', { level: 1, name: 'Basmati Rice' }).waitFor();
+    await page.getByRole('heading', { level: 1, name: products[6].name }).waitFor();
     await expect(message.count()).resolves.toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
   });
 
   it('in a sheet, keeps the sheet with its title and close button', async () => {
-    const { page, errors, letThrough } = await openWithChunkBlocked('quote-sheet-body');
-    await tab(page, 'Discover').click();
-    await page.getByRole('button', { name: 'Request quote' }).first().click();
+    const { page, errors, letThrough } = await openWithChunkBlocked('pages');
+    await page.getByRole('button', { name: 'Request quote' }).filter({ visible: true }).first().click();
     const sheet = page.getByRole('dialog', { name: 'Request a quote' });
     const message = sheet.getByText("Couldn't open this page", { exact: true });
     await message.waitFor();
     await sheet.getByRole('button', { name: 'Close' }).click();
     await sheet.waitFor({ state: 'detached' });
     // Opened again, it tries again, and says so again while the code is still out of reach.
-    await page.getByRole('button', { name: 'Request quote' }).first().click();
+    await page.getByRole('button', { name: 'Request quote' }).filter({ visible: true }).first().click();
     await message.waitFor();
     letThrough();
     await sheet.getByRole('button', { name: 'Try again', exact: true }).click();

@@ -170,7 +170,11 @@ function _ToolsSection() {
   const [tools, setTools] = useState<readonly ToolModule[]>([]);
   useEffect(() => {
     let live = true;
-    void _homeTools().then((found) => live && setTools(found));
+    // Where their code cannot be fetched, the section keeps its heading and "See all" only.
+    _homeTools().then(
+      (found) => live && setTools(found),
+      () => {},
+    );
     return () => {
       live = false;
     };
