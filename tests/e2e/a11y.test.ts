@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, tabButton, useBrowser } from './harness';
+import { oneRecordOfEach, openApp, tabButton, useBrowser } from './harness';
 
 useBrowser();
 
@@ -18,22 +18,7 @@ const settle: Step = (page) => page.waitForTimeout(350);
 
 const home = (name: string | RegExp) => tap(name);
 
-/** One record of each kind, so that lists, detail pages and record blocks are checked too. */
-const seeded = {
-  'qvapp-rfqs': JSON.stringify([
-    {
-      name: 'Gate valves',
-      category: 'Industrial Machinery',
-      quantity: '50 Pieces',
-      city: 'Pune',
-      details: '',
-      kind: 'Quote request',
-    },
-  ]),
-  'qvapp-notes': JSON.stringify([{ title: 'Bharat Steel & Alloys', text: 'Ask for TMT prices' }]),
-  'qvapp-tools': JSON.stringify({ 'price-alerts': [['Basmati Rice', '60']] }),
-  'qvapp-saved': '[6]',
-};
+const seeded = { ...oneRecordOfEach, 'qvapp-saved': '[6]' };
 
 /** Every screen and sheet, reached the way a user reaches it. */
 const screens: Array<[string, Step[]]> = [

@@ -122,3 +122,19 @@ export function tabButton(page: Page, label: string) {
 export function toolSearch(page: Page) {
   return page.getByRole('textbox', { name: 'Search 44 tools' });
 }
+
+/** One record of each long list (a draft, a note, a tool row), so lists, detail pages and record blocks show. */
+export const oneRecordOfEach: Readonly<Record<string, string>> = {
+  'qvapp-rfqs': JSON.stringify([
+    {
+      name: 'Gate valves',
+      category: 'Industrial Machinery',
+      quantity: '50 Pieces',
+      city: 'Pune',
+      details: '',
+      kind: 'Quote request',
+    },
+  ]),
+  'qvapp-notes': JSON.stringify([{ title: 'Bharat Steel & Alloys', text: 'Ask for TMT prices' }]),
+  'qvapp-tools': JSON.stringify({ 'price-alerts': [['Basmati Rice', '60']] }),
+};

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { withPolicy } from '../../scripts/csp-plugin';
-import { type AppPage, openApp, tabButton, useBrowser } from './harness';
+import { type AppPage, oneRecordOfEach, openApp, tabButton, useBrowser } from './harness';
 
 useBrowser();
 
@@ -15,21 +15,7 @@ const tap =
   (page) =>
     page.getByRole('button', { name }).first().click();
 
-const seeded = {
-  'qvapp-rfqs': JSON.stringify([
-    {
-      name: 'Gate valves',
-      category: 'Industrial Machinery',
-      quantity: '50 Pieces',
-      city: 'Pune',
-      details: '',
-      kind: 'Quote request',
-    },
-  ]),
-  'qvapp-notes': JSON.stringify([{ title: 'Bharat Steel & Alloys', text: 'Ask for TMT prices' }]),
-  'qvapp-tools': JSON.stringify({ 'price-alerts': [['Basmati Rice', '60']] }),
-  'qvapp-saved': '[6]',
-};
+const seeded = { ...oneRecordOfEach, 'qvapp-saved': '[6]' };
 
 /** Every tab, sheet and page, reached the way a user reaches it (each road from a fresh start). */
 const roads: Step[][] = [

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, tabButton, useBrowser } from './harness';
+import { oneRecordOfEach, openApp, tabButton, useBrowser } from './harness';
 import { settled } from './touch';
 
 useBrowser();
@@ -128,20 +128,7 @@ async function checkTargets(page: Page, label: string) {
   expect.soft([...new Set(faults)], label).toEqual([]);
 }
 
-const seeded = {
-  'qvapp-rfqs': JSON.stringify([
-    {
-      name: 'Gate valves',
-      category: 'Industrial Machinery',
-      quantity: '50 Pieces',
-      city: 'Pune',
-      details: '',
-      kind: 'Quote request',
-    },
-  ]),
-  'qvapp-notes': JSON.stringify([{ title: 'Bharat Steel & Alloys', text: 'Ask for TMT prices' }]),
-  'qvapp-tools': JSON.stringify({ 'price-alerts': [['Basmati Rice', '60']] }),
-};
+const seeded = oneRecordOfEach;
 
 describe('touch targets', () => {
   it('are at least 48 x 48, or split the gap with their neighbours, on every tab root and the main pages and sheets', async () => {
