@@ -3,8 +3,8 @@ import { relative, resolve } from 'node:path';
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicy } from './scripts/csp-plugin';
-import { firstScreen } from './scripts/first-screen';
+import { contentSecurityPolicy } from './scripts/csp-plugin.ts';
+import { firstScreen } from './scripts/first-screen.ts';
 
 /**
  * Class names of the production build: `_` and the first four characters of a hash of the file and the
@@ -163,7 +163,12 @@ export default defineConfig(({ command }) => {
               // Start-up's modules stay together, also those the later pages use as well.
               { name: 'index', tags: ['$initial'], priority: 2 },
               // The later pages: only the modules named, not what they import (start-up has that).
-              { name: pageChunks(import.meta.dirname), includeDependenciesRecursively: false, priority: 1 },
+              {
+                name: pageChunks(import.meta.dirname),
+                debugName: 'pages',
+                includeDependenciesRecursively: false,
+                priority: 1,
+              },
             ],
           },
           entryFileNames: 'assets/[name]-[hash:6].js',

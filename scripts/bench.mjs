@@ -243,9 +243,11 @@ async function watchStart(stored, expected) {
     }).observe({ type: 'longtask', buffered: true });
     window.__qvFrames = [];
     const signature = ${firstScreenSignature};
-    const frame = () => {
+    // Each frame by its own start time, the time base of paint timing (a callback's own clock runs later
+    // in the frame, past the paint's time stamp, which would lose the painted frame to the one before).
+    const frame = (start) => {
       const seen = signature({ visibleOnly: false });
-      window.__qvFrames.push([performance.now(), document.body ? document.body.textContent : '', seen]);
+      window.__qvFrames.push([start, document.body ? document.body.textContent : '', seen]);
       if (!performance.getEntriesByName('first-contentful-paint').length) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
