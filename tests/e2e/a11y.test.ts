@@ -1,19 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { oneRecordOfEach, openApp, tabButton, useBrowser } from './harness';
+import { oneRecordOfEach, openApp, type Step, tab, tap, useBrowser } from './harness';
 
 useBrowser();
 
-type Step = (page: Page) => Promise<unknown>;
-const tab =
-  (label: string): Step =>
-  (page) =>
-    tabButton(page, label).click();
-const tap =
-  (name: string | RegExp, role: 'button' | 'tab' = 'button'): Step =>
-  (page) =>
-    page.getByRole(role, { name }).first().click();
 const settle: Step = (page) => page.waitForTimeout(350);
 
 const home = (name: string | RegExp) => tap(name);

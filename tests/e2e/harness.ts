@@ -138,3 +138,18 @@ export const oneRecordOfEach: Readonly<Record<string, string>> = {
   'qvapp-notes': JSON.stringify([{ title: 'Bharat Steel & Alloys', text: 'Ask for TMT prices' }]),
   'qvapp-tools': JSON.stringify({ 'price-alerts': [['Basmati Rice', '60']] }),
 };
+
+/** One step of a tour through the app: a tap the user makes. */
+export type Step = (page: Page) => Promise<unknown>;
+
+/** Opens a tab. */
+export const tab =
+  (label: string): Step =>
+  (page) =>
+    tabButton(page, label).click();
+
+/** Taps the first control of that role and name. */
+export const tap =
+  (name: string | RegExp, role: 'button' | 'tab' = 'button'): Step =>
+  (page) =>
+    page.getByRole(role, { name }).first().click();

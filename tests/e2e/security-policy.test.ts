@@ -1,19 +1,17 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { withPolicy } from '../../scripts/csp-plugin';
-import { type AppPage, oneRecordOfEach, openApp, tabButton, useBrowser } from './harness';
+import {
+  type AppPage,
+  oneRecordOfEach,
+  openApp,
+  type Step,
+  tab,
+  tabButton,
+  tap,
+  useBrowser,
+} from './harness';
 
 useBrowser();
-
-type Step = (page: Page) => Promise<unknown>;
-const tab =
-  (label: string): Step =>
-  (page) =>
-    tabButton(page, label).click();
-const tap =
-  (name: string | RegExp): Step =>
-  (page) =>
-    page.getByRole('button', { name }).first().click();
 
 const seeded = { ...oneRecordOfEach, 'qvapp-saved': '[6]' };
 
