@@ -2,7 +2,17 @@ import { products } from '../catalogue/data';
 import { type KeyValueStore, MemoryStore, openDeviceStore } from '../platform/store';
 import { WriteQueue, type WriteStatus } from '../platform/write-queue';
 import type { NoteRecord, ProfileRecord, RfqRecord, Stored } from './records';
-import { addFirst, addFollowUp, type Change, removeAt, replaceWith, replay } from './replay';
+import {
+  addFirst,
+  addFollowUp,
+  addNoteFirst,
+  type Change,
+  inMap,
+  removeAt,
+  replaceWith,
+  replay,
+  toggleIn,
+} from './replay';
 
 /** A stored record of texts, whichever form wrote it. */
 type TextRecord = Record<string, string>;
@@ -154,7 +164,23 @@ const BARE = new Set<KeyName>(['theme', 'mode', 'city']);
 
 type Listener = () => void;
 /** A change of one key, whichever key: each list of them holds changes of one key only. */
-type AnyChange = (base: never) => unknown;
+type AnyChange = Change<never>;
+
+/**
+ * How long a change the store has taken is still kept. Another window that writes the key at about the
+ * same moment may not have seen it yet (the browser passes a write to other windows with a delay), and
+ * its value would then drop the change: within this time such a value gets the change made again.
+ */
+export const KEEP_STORED_MS = 2000;
+
+/** A change of a shared store's key, as this window keeps it until the store holds it for good. */
+interface Kept {
+  readonly change: AnyChange;
+  /** When the store first took it. */
+  stored?: number;
+  /** The stored text it was last made again on, so that it is not made again on that same text. */
+  madeAgainOn?: string;
+}
 
 /** How the device's store answered: it refused a change, or it has now stored every refused change. */
 export type SaveStatus = WriteStatus;
@@ -216,9 +242,11 @@ export class AppState {
   /** The stored text of each key as this window last read or wrote it (undefined: none). */
   private readonly seen = new Map<KeyName, string | undefined>();
   /** Per key, the changes not yet handed to the store (shared store only). */
-  private readonly changes = new Map<KeyName, AnyChange[]>();
+  private readonly changes = new Map<KeyName, Kept[]>();
   /** Per key, the changes of each write handed over and not yet answered, oldest first. */
-  private readonly handedOver = new Map<KeyName, AnyChange[][]>();
+  private readonly handedOver = new Map<KeyName, Kept[][]>();
+  /** Per key, the changes the store has taken in the last `KEEP_STORED_MS`, oldest first. */
+  private readonly stored = new Map<KeyName, Kept[]>();
   private readonly writes = new WriteQueue(
     this.store,
     (status) => {
@@ -319,23 +347,62 @@ export class AppState {
       if (raw === this.seen.get(name)) continue;
       // Without a shared store no operations are kept: a change still to be stored goes ahead.
       if (!this.shared && this.writes.holds(storeKey(name))) continue;
-      if (this.rebase(name, raw)) changed = true;
-      else this.writes.put(storeKey(name), () => this.textOf(name));
+      const taken = this.rebase(name, raw);
+      if (taken) changed = true;
+      // A damaged value is healed, and one that lacked a stored change gets it back.
+      if (taken !== 'taken') this.writes.put(storeKey(name), () => this.textOf(name));
     }
     if (changed) this.announce();
   }
 
   /**
-   * Makes this window's changes of `name` that the store has not taken again on its stored text `raw`, if
-   * that reads whole; returns whether it did.
+   * Takes the stored text `raw` of `name` as the new base, if it reads whole, and makes on it this window's
+   * changes the store has not taken yet. A change the store took a moment ago that `raw` lacks (another
+   * window wrote without having seen it) is made again too, and is then to be stored anew ('again').
    */
-  private rebase(name: KeyName, raw: string | undefined): boolean {
+  private rebase(name: KeyName, raw: string | undefined): 'taken' | 'again' | false {
     const read = readers[name](raw);
     if (!read.whole) return false;
-    const unstored = [...(this.handedOver.get(name) ?? []).flat(), ...(this.changes.get(name) ?? [])];
-    this.setField(name, replay(unstored as unknown as Change<Fields[typeof name]>[], read.value));
+    let value = read.value as unknown;
+    const again: Kept[] = [];
+    const recent = this.recentlyStored(name);
+    for (const kept of recent) {
+      const made = kept.change as unknown as Change<unknown>;
+      if (kept.madeAgainOn === raw || (made.shown?.(value) ?? true)) continue;
+      value = made(value);
+      kept.madeAgainOn = raw;
+      again.push(kept);
+    }
+    const inFlight = this.handedOver.get(name) ?? [];
+    const unstored = [...inFlight.flat(), ...(this.changes.get(name) ?? [])];
+    value = replay(
+      unstored.map((kept) => kept.change as unknown as Change<unknown>),
+      value,
+    );
+    if (again.length) {
+      // They are all to be handed over again with the next write, in the order they were made.
+      this.stored.set(
+        name,
+        recent.filter((kept) => !again.includes(kept)),
+      );
+      this.changes.set(name, [...again, ...unstored]);
+      this.handedOver.set(
+        name,
+        inFlight.map(() => []),
+      );
+    }
+    this.setField(name, value as Fields[typeof name]);
     this.seen.set(name, raw);
-    return true;
+    return again.length ? 'again' : 'taken';
+  }
+
+  /** The changes of `name` the store has taken in the last `KEEP_STORED_MS`; older ones are let go. */
+  private recentlyStored(name: KeyName): Kept[] {
+    const since = Date.now() - KEEP_STORED_MS;
+    const recent = (this.stored.get(name) ?? []).filter((kept) => (kept.stored ?? 0) >= since);
+    if (recent.length) this.stored.set(name, recent);
+    else this.stored.delete(name);
+    return recent;
   }
 
   /** The text of `name` to hand to the store now: this window's value, built on what is stored. */
@@ -357,7 +424,13 @@ export class AppState {
     const name = KEY_NAMES.find((n) => storeKey(n) === key);
     if (!name || !this.shared) return;
     const group = this.handedOver.get(name)?.shift() ?? [];
-    if (!stored) this.changes.set(name, [...group, ...(this.changes.get(name) ?? [])]);
+    if (!stored) {
+      this.changes.set(name, [...group, ...(this.changes.get(name) ?? [])]);
+      return;
+    }
+    const now = Date.now();
+    for (const kept of group) kept.stored ??= now;
+    if (group.length) this.stored.set(name, [...this.recentlyStored(name), ...group]);
   }
 
   /** Whether a change the store refused is still waiting to be stored. */
@@ -415,16 +488,13 @@ export class AppState {
   }
 
   toggleSaved(index: number) {
-    const adding = !this.isSaved(index);
-    const change: Change<readonly number[]> = adding
-      ? (base) => (base.includes(index) ? base : [...base, index])
-      : (base) => base.filter((i) => i !== index);
+    const change = toggleIn(index, !this.isSaved(index));
     this.saved = change(this.saved);
     this.save('saved', change);
   }
 
   addRfq(record: RfqRecord) {
-    const change = addFirst<Stored<RfqRecord>>(record);
+    const change = addFirst<Stored<RfqRecord>>(this.rfqs, record);
     this.rfqs = change(this.rfqs);
     this.save('rfqs', change);
   }
@@ -436,8 +506,9 @@ export class AppState {
   }
 
   addNote(record: NoteRecord) {
+    const change = addNoteFirst(this.notes, record);
     this.notes = [record, ...this.notes];
-    this.save('notes', (base: Stored<NoteRecord>[]) => [record, ...base]);
+    this.save('notes', change);
   }
 
   /** Adds a line to the note at `index`, in place; a position outside the list changes nothing. */
@@ -455,20 +526,13 @@ export class AppState {
   }
 
   addToolRecord(key: string, row: ToolRow) {
-    const change: Change<Fields['tools']> = (base) => ({
-      ...base,
-      [key]: [row, ...(Object.hasOwn(base, key) ? base[key] : [])],
-    });
+    const change = inMap(key, addFirst(this.toolRecords(key), row));
     this.tools = change(this.tools);
     this.save('tools', change);
   }
 
   removeToolRecord(key: string, index: number) {
-    const remove = removeAt(this.toolRecords(key), index);
-    const change: Change<Fields['tools']> = (base) => ({
-      ...base,
-      [key]: remove(Object.hasOwn(base, key) ? base[key] : []),
-    });
+    const change = inMap(key, removeAt(this.toolRecords(key), index));
     this.tools = change(this.tools);
     this.save('tools', change);
   }
@@ -483,7 +547,8 @@ export class AppState {
    * text is made when the write is handed over, once for a burst of changes.
    */
   private save<K extends KeyName>(name: K, change: Change<Fields[K]>) {
-    if (this.shared) this.changes.set(name, [...(this.changes.get(name) ?? []), change]);
+    if (this.shared)
+      this.changes.set(name, [...(this.changes.get(name) ?? []), { change: change as unknown as AnyChange }]);
     this.lastChangedKey = storeKey(name);
     this.writes.put(storeKey(name), () => this.textOf(name));
     this.announce();

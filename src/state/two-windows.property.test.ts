@@ -5,27 +5,55 @@ import { draft } from '../testing/records';
 import { AppState } from './app-state';
 
 /**
- * One `localStorage` shared by two windows: a write is seen at once by both, and the other window hears
- * of it by an event that arrives whenever the test delivers it (late, or after that window's own write),
- * carrying the text as it was stored at the time.
+ * One `localStorage` shared by two windows, as the browser runs it: each window reads its own copy of the
+ * store, which its own writes change at once; the store applies the writes in the order they reach it
+ * and passes each to the other window with a delay (an event the test delivers, late or after that
+ * window's own write). A window's copy takes a passed-on write only if the store applied it after that
+ * window's own last write of the key, so both copies end equal to the store. Meanwhile a window may write
+ * on a copy without the other's latest write: both then write "at the same moment".
  */
 class SharedStore {
   readonly data = new Map<string, string>();
-  /** The events each window has still to hear: the key, and the text as it was stored then. */
-  readonly events: [[string, string][], [string, string][]] = [[], []];
+  /** Each window's copy: per key, the text and the order in which the store applied it. */
+  private readonly copies = [new Map<string, [string, number]>(), new Map<string, [string, number]>()];
+  private applied = 0;
+  /** The writes each window has still to hear of: key, text, their order in the store, when made. */
+  readonly events: [Passed[], Passed[]] = [[], []];
 
   storeOf(window: 0 | 1): KeyValueStore {
+    const copy = this.copies[window];
     return {
       readAll: async (keys) =>
-        new Map(keys.flatMap((k) => (this.data.has(k) ? [[k, this.data.get(k) ?? '']] : []))),
+        new Map(keys.flatMap((k) => (copy.has(k) ? [[k, copy.get(k)?.[0] ?? '']] : []))),
       set: async (key, value) => {
+        this.applied++;
         this.data.set(key, value);
-        this.events[1 - window].push([key, value]);
+        copy.set(key, [value, this.applied]);
+        this.events[1 - window].push({ key, value, order: this.applied, at: Date.now() });
       },
-      peek: (key) => this.data.get(key) ?? null,
+      peek: (key) => copy.get(key)?.[0] ?? null,
     };
   }
+
+  /** Passes the oldest write window `to` has not heard of to its copy; returns it, if there was one. */
+  pass(to: 0 | 1): Passed | undefined {
+    const event = this.events[to].shift();
+    if (!event) return undefined;
+    const copy = this.copies[to];
+    if ((copy.get(event.key)?.[1] ?? 0) < event.order) copy.set(event.key, [event.value, event.order]);
+    return event;
+  }
 }
+
+interface Passed {
+  key: string;
+  value: string;
+  order: number;
+  at: number;
+}
+
+/** The longest a write takes to reach the other window; the test passes on every write within it. */
+const LONGEST_DELAY_MS = 250;
 
 type Op =
   | { kind: 'addRfq' }
@@ -132,15 +160,28 @@ describe('two windows over one store', () => {
           removedRows: new Set(),
         };
         const deliver = async (i: 0 | 1) => {
-          const event = store.events[i].shift();
-          if (event) await windows[i].storeChanged(...event);
+          const event = store.pass(i);
+          if (event) await windows[i].storeChanged(event.key, event.value);
+        };
+        const deliverOverdue = async () => {
+          for (const i of [0, 1] as const) {
+            while (
+              (store.events[i][0]?.at ?? Number.POSITIVE_INFINITY) <=
+              Date.now() - LONGEST_DELAY_MS + 120
+            ) {
+              await deliver(i);
+            }
+          }
         };
         let n = 0;
         for (const s of steps) {
           if (s.kind === 'op') apply(windows[s.who], s.op, made, `${'AB'[s.who]}${n++}`);
           else if (s.kind === 'handOver') windows[s.who].flushWrites();
           else if (s.kind === 'deliver') await deliver(s.who);
-          else await vi.advanceTimersByTimeAsync(120);
+          else {
+            await deliverOverdue();
+            await vi.advanceTimersByTimeAsync(120);
+          }
           await vi.advanceTimersByTimeAsync(0);
         }
         // Then both windows settle: every write made, every event heard.

@@ -274,8 +274,44 @@ describe('leaving the app', () => {
 });
 
 /** Opens the app a second time in the same browser context: a second tab on the same origin. */
-async function secondTab(app: AppPage) {
+/**
+ * Makes the page hear of other windows' writes `ms` late, as a window in another process does when the
+ * browser is busy: until then it reads the key's old text and gets no `storage` event, while its own
+ * writes go to the store at once. Two saves inside that delay each build on a value without the other's.
+ */
+function lagBehind(ms: number) {
+  const lagging = new Map<string, string | null>();
+  const passedOn = new WeakSet<Event>();
+  const getItem = Storage.prototype.getItem;
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.getItem = function (key) {
+    return lagging.has(key) ? (lagging.get(key) ?? null) : getItem.call(this, key);
+  };
+  Storage.prototype.setItem = function (key, value) {
+    lagging.delete(key);
+    setItem.call(this, key, value);
+  };
+  window.addEventListener(
+    'storage',
+    (event) => {
+      if (passedOn.has(event) || event.key === null) return;
+      event.stopImmediatePropagation();
+      const { key, oldValue, newValue } = event;
+      if (!lagging.has(key)) lagging.set(key, oldValue);
+      setTimeout(() => {
+        lagging.delete(key);
+        const late = new StorageEvent('storage', { key, oldValue, newValue, storageArea: localStorage });
+        passedOn.add(late);
+        window.dispatchEvent(late);
+      }, ms);
+    },
+    true,
+  );
+}
+
+async function secondTab(app: AppPage, lagMs?: number) {
   const page = await app.context.newPage();
+  if (lagMs !== undefined) await page.addInitScript(lagBehind, lagMs);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(inject('baseUrl'));
@@ -386,9 +422,30 @@ describe('two windows and one store', () => {
     },
   );
 
-  // Two saves within the moment Chromium takes to pass one window's write on to another window's process
-  // can still build on a value without the other's draft (see docs/saving.md); this saves the second right
-  // after the first has reached it, while that window's frames come late.
+  // Saved a moment apart, the second window writes before the first one's write has reached it: the store
+  // keeps the second value, and the first window, whose draft it lacks, makes its save again on it.
+  it('keeps both drafts when a window saves before the save of the other has reached it', async () => {
+    const app = await openApp();
+    const one = app.page;
+    const { page: two, errors } = await secondTab(app, 400);
+    await fillRequirement(one, 'From one');
+    await fillRequirement(two, 'From two');
+    await tapSave(one);
+    await expect.poll(() => app.stored('qvapp-rfqs')).toContain('From one');
+    await tapSave(two);
+    await expect
+      .poll(async () => (await draftNames(app)).sort(), { timeout: 10_000 })
+      .toEqual(['From one', 'From two']);
+    for (const page of [one, two]) {
+      for (const name of ['From one', 'From two'])
+        await page.locator('main:visible').getByText(name, { exact: true }).waitFor();
+      expect(await page.evaluate(() => localStorage.getItem('qvapp-rfqs'))).toBe(
+        await app.stored('qvapp-rfqs'),
+      );
+    }
+    expect(errors).toEqual([]);
+  });
+
   it('keeps both drafts when a window drawing late saves right after the other', async () => {
     const app = await openApp();
     const one = app.page;
