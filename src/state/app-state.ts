@@ -365,7 +365,8 @@ export class AppState {
     if (!read.whole) return false;
     let value = read.value as unknown;
     const again: Kept[] = [];
-    const recent = this.recentlyStored(name);
+    // A key removed altogether (the store cleared) is not built up again from this window's last changes.
+    const recent = raw === undefined ? [] : this.recentlyStored(name);
     for (const kept of recent) {
       const made = kept.change as unknown as Change<unknown>;
       if (kept.madeAgainOn === raw || (made.shown?.(value) ?? true)) continue;
