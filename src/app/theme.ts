@@ -3,6 +3,13 @@ import { QvColors } from './theme-palette';
 
 export * from './theme-palette';
 
+/**
+ * The surface colour of each appearance, as CSS: the colour of the header and tab bars, which the system
+ * bars take. Written out so that start-up does not carry the palette for two values; a test keeps them
+ * equal to the palette's.
+ */
+export const surfaceCss = { light: '#ffffff', dark: '#1a2a40' } as const;
+
 /** Whether the browser can cross-fade two renderings of the page. */
 export function canCrossFade(): boolean {
   return typeof document.startViewTransition === 'function';
