@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { foldClassMaps } from './scripts/class-maps.ts';
 import { contentSecurityPolicy } from './scripts/csp-plugin.ts';
 import { firstScreen } from './scripts/first-screen.ts';
+import { lazyChunkStyles } from './scripts/lazy-styles.ts';
 
 /**
  * Class names of the production build: a letter and the next character of a hash of the file and the
@@ -152,6 +153,7 @@ export default defineConfig(({ command }) => {
       preact({ prerender: { enabled: false } }),
       firstScreen(classNames),
       foldClassMaps(),
+      lazyChunkStyles(),
       offlineCopy(),
       // Last: it hashes the inline scripts the steps before it wrote into the page.
       contentSecurityPolicy(),
@@ -160,7 +162,9 @@ export default defineConfig(({ command }) => {
     build: {
       target: 'es2022',
       cssCodeSplit: true,
-      modulePreload: { polyfill: false },
+      // Every lazy chunk imports only the start-up chunk: nothing to preload but its style sheet, which
+      // scripts/lazy-styles.ts loads.
+      modulePreload: false,
       // Every chunk names the chunks it imports, and the entry names all of them: short names add up.
       rolldownOptions: {
         preserveEntrySignatures: 'allow-extension',
