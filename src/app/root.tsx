@@ -2,8 +2,8 @@ import { useLayoutEffect } from 'preact/hooks';
 import { styleSystemBars } from '../platform/system';
 import { AppScope, useAppState } from '../state/app-scope';
 import type { AppState } from '../state/app-state';
+import { applyAppearance, surfaceCss } from './appearance';
 import { RootShell } from './shell';
-import { applyAppearance, surfaceCss } from './theme';
 
 /** Applies the stored appearance (never the system's) to the whole document. */
 function Appearance() {
