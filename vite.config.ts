@@ -3,13 +3,16 @@ import { relative, resolve } from 'node:path';
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { foldClassMaps } from './scripts/class-maps.ts';
 import { contentSecurityPolicy } from './scripts/csp-plugin.ts';
 import { firstScreen } from './scripts/first-screen.ts';
+import { lazyChunkStyles } from './scripts/lazy-styles.ts';
 
 /**
- * Class names of the production build: `_` and the first four characters of a hash of the file and the
- * class, lengthened where two would meet. Every name appears in both the CSS and the script, so short
- * names are a good part of the bundle; the dev server keeps readable ones.
+ * Class names of the production build: a letter and the next character of a hash of the file and the
+ * class, lengthened where two would meet (`Kq`, `b-`, `x0F`). Every name appears in both the CSS and the
+ * script, so short names are a good part of the bundle; the dev server keeps readable ones. The app's own
+ * global classes all start with `qv-` and are longer, so no name meets one of them.
  */
 function shortClassNames() {
   const byOwner = new Map<string, string>();
@@ -19,7 +22,11 @@ function shortClassNames() {
     let name = byOwner.get(owner);
     if (name) return name;
     const digest = createHash('sha256').update(owner).digest('base64url');
-    for (let length = 4; !name || taken.has(name); length++) name = `_${digest.slice(0, length)}`;
+    // A class name cannot start with a digit, `-` or `_` would only add a character: the first letter of
+    // the hash leads, and the characters after it follow.
+    const lead = digest.search(/[A-Za-z]/);
+    const rest = digest.slice(lead + 1);
+    for (let length = 1; !name || taken.has(name); length++) name = digest[lead] + rest.slice(0, length);
     taken.add(name);
     byOwner.set(owner, name);
     return name;
@@ -145,6 +152,8 @@ export default defineConfig(({ command }) => {
       themeCss(),
       preact({ prerender: { enabled: false } }),
       firstScreen(classNames),
+      foldClassMaps(),
+      lazyChunkStyles(),
       offlineCopy(),
       // Last: it hashes the inline scripts the steps before it wrote into the page.
       contentSecurityPolicy(),
@@ -153,7 +162,9 @@ export default defineConfig(({ command }) => {
     build: {
       target: 'es2022',
       cssCodeSplit: true,
-      modulePreload: { polyfill: false },
+      // Every lazy chunk imports only the start-up chunk: nothing to preload but its style sheet, which
+      // scripts/lazy-styles.ts loads.
+      modulePreload: false,
       // Every chunk names the chunks it imports, and the entry names all of them: short names add up.
       rolldownOptions: {
         preserveEntrySignatures: 'allow-extension',

@@ -34,7 +34,6 @@ const icons = {
   gearSuggest: 'settings_suggest',
   adminShield: 'admin_panel_settings',
   category: 'category',
-  inventory: 'inventory',
   settings: 'settings',
   login: 'login',
 };

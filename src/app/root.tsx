@@ -2,15 +2,15 @@ import { useLayoutEffect } from 'preact/hooks';
 import { styleSystemBars } from '../platform/system';
 import { AppScope, useAppState } from '../state/app-scope';
 import type { AppState } from '../state/app-state';
+import { applyAppearance, surfaceCss } from './appearance';
 import { RootShell } from './shell';
-import { applyAppearance, buildTheme, cssColor } from './theme';
 
 /** Applies the stored appearance (never the system's) to the whole document. */
 function Appearance() {
   const dark = useAppState((state) => state.isDark);
   useLayoutEffect(() => {
     applyAppearance(dark);
-    styleSystemBars(dark, cssColor(buildTheme(dark ? 'dark' : 'light').palette.surface));
+    styleSystemBars(dark, dark ? surfaceCss.dark : surfaceCss.light);
   }, [dark]);
   return null;
 }

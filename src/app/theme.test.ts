@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deriveScheme } from '../../scripts/derive-scheme.mjs';
-import { applyAppearance, buildTheme, cssColor, type PaletteRole, QvColors, themeProperties } from './theme';
+import {
+  applyAppearance,
+  buildTheme,
+  cssColor,
+  type PaletteRole,
+  QvColors,
+  surfaceCss,
+  themeProperties,
+} from './theme';
 import { highContrast, moreContrast, themeStyleSheet } from './theme-css';
 import { derivedSchemes } from './theme-scheme';
 
@@ -18,6 +26,13 @@ describe('palette', () => {
     expect(QvColors.light.lerp(QvColors.dark, 0).colors).toEqual(QvColors.light.colors);
     expect(QvColors.light.lerp(QvColors.dark, 1).colors).toEqual(QvColors.dark.colors);
     expect(QvColors.light.lerp('not a palette', 0.5)).toBe(QvColors.light);
+  });
+
+  it('gives start-up the surface colours of the palette', () => {
+    expect(surfaceCss).toEqual({
+      light: cssColor(buildTheme('light').palette.surface),
+      dark: cssColor(buildTheme('dark').palette.surface),
+    });
   });
 
   it('writes colours as CSS', () => {
