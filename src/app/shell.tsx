@@ -2,7 +2,7 @@ import type { VNode } from 'preact';
 import { useLayoutEffect, useMemo, useReducer } from 'preact/hooks';
 import { HomeScreen } from '../features/home/home';
 import { Icon, type IconName } from '../kit/icon';
-import { prefetchLazyComponents, whenIdle } from '../kit/lazy';
+import { HydrateLater, prefetchLazyComponents, whenIdle } from '../kit/lazy';
 import { PageStackView } from '../kit/navigation';
 import { PageStack, Shell, setCurrentShell } from '../kit/page-stack';
 import { type HeaderLinks, HeaderLinksScope } from '../kit/scaffold';
@@ -117,7 +117,9 @@ export function RootShell() {
           </HeaderLinksScope.Provider>
           <ToastHost />
         </div>
-        <_TabBar tabIndex={shell.tabIndex} onTap={(i) => shell.tapTab(i)} />
+        <HydrateLater>
+          <_TabBar tabIndex={shell.tabIndex} onTap={(i) => shell.tapTab(i)} />
+        </HydrateLater>
       </div>
     </div>
   );

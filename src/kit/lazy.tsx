@@ -1,4 +1,4 @@
-import type { ComponentType, VNode } from 'preact';
+import { Component, type ComponentChildren, type ComponentType, options, type VNode } from 'preact';
 import { useState } from 'preact/hooks';
 
 const everyLoader: Array<() => Promise<unknown>> = [];
@@ -117,4 +117,126 @@ export function whenIdle(task: (time: IdleTime) => void): () => void {
     task({ timeRemaining: () => Math.max(0, end - performance.now()), didTimeout: false });
   }, 0);
   return () => clearTimeout(id);
+}
+
+/*
+ * Taking over a page drawn at build time in pieces. Preact keeps the markup of a part that suspends while
+ * it hydrates (a component that throws a thenable) and takes it over when that part is drawn again. A
+ * `HydrateLater` part does that during `hydrateInPieces`: the first call takes over everything else, and
+ * each part is taken over later, one per task, so that no single task holds the page for long. What the
+ * user sees stays as drawn; a part only gains its handlers.
+ *
+ * Preact hands a thrown thenable to its error hook (`options.__e`, the name it is published under), which
+ * looks for a boundary; the hook below answers for the parts' own marker instead, as Preact's Suspense does.
+ */
+
+/** The marker a parked part throws: Preact only asks whether it has `then`. */
+const PARKED = { then() {} };
+
+/** Preact's view of a node, as far as parking needs it: its component and its element. */
+interface ParkedNode {
+  __c?: HydrateLater | null;
+  __e?: Node | null;
+}
+
+type CatchHook = (error: unknown, vnode: ParkedNode, oldVNode: unknown, info: unknown) => void;
+const hooks = options as unknown as { __e?: CatchHook };
+let hooked = false;
+
+function hookParking() {
+  if (hooked) return;
+  hooked = true;
+  const before = hooks.__e;
+  hooks.__e = (error, vnode, oldVNode, info) => {
+    const part = error === PARKED ? vnode.__c : null;
+    if (part instanceof HydrateLater) {
+      part.element = vnode.__e ?? null;
+      return;
+    }
+    before?.(error, vnode, oldVNode, info);
+  };
+}
+
+/** Parts still waiting, in document order. */
+const parked: HydrateLater[] = [];
+/** True while `hydrateInPieces` takes over the page. */
+let parking = false;
+
+/**
+ * A part of a page drawn at build time that is taken over after the rest of it (see `hydrateInPieces`).
+ * It must draw one element (its markup is kept as one node). Drawn anew, it draws at once.
+ */
+export class HydrateLater extends Component<{ children: ComponentChildren }> {
+  private waiting = parking;
+  /** Its element in the page, once parked. */
+  element: Node | null = null;
+
+  constructor(props: { children: ComponentChildren }) {
+    super(props);
+    if (this.waiting) parked.push(this);
+  }
+
+  /** Takes this part over on its next drawing. */
+  release() {
+    if (!this.waiting) return;
+    this.waiting = false;
+    this.forceUpdate();
+  }
+
+  componentWillUnmount() {
+    const at = parked.indexOf(this);
+    if (at >= 0) parked.splice(at, 1);
+  }
+
+  render() {
+    if (this.waiting) throw PARKED;
+    return this.props.children;
+  }
+}
+
+/** Whether `target` lies in a part not taken over yet. */
+export function inParkedPart(target: EventTarget | null): boolean {
+  return target instanceof Node && parked.some((part) => part.element?.contains(target));
+}
+
+/**
+ * Takes every part still waiting over now, before this call returns (a tap on one of them, or a change
+ * that is about to draw them again).
+ */
+export function hydrateParkedNow() {
+  if (parked.length > 0) releaseNow(parked.splice(0));
+}
+
+/** Takes `parts` over before returning: the drawings this queues run at once instead of in a microtask. */
+function releaseNow(parts: HydrateLater[]) {
+  const before = options.debounceRendering;
+  options.debounceRendering = (run) => run();
+  try {
+    for (const part of parts) part.release();
+  } finally {
+    options.debounceRendering = before;
+  }
+}
+
+/**
+ * Hydrates `take` (a call of Preact's `hydrate`) with every `HydrateLater` part left as drawn, then takes the
+ * parts over one per task, in document order. Settles once all of them have been taken over.
+ */
+export function hydrateInPieces(take: () => void): Promise<void> {
+  hookParking();
+  parking = true;
+  try {
+    take();
+  } finally {
+    parking = false;
+  }
+  return new Promise((resolve) => {
+    const next = () => {
+      const part = parked.shift();
+      if (!part) return resolve();
+      releaseNow([part]);
+      setTimeout(next);
+    };
+    setTimeout(next);
+  });
 }

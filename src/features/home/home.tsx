@@ -9,7 +9,7 @@ import type { ToolModule } from '../../catalogue/tools';
 import { SectionHeader } from '../../kit/blocks';
 import { QvSearchField } from '../../kit/fields';
 import { Icon, type IconName } from '../../kit/icon';
-import { whenIdle } from '../../kit/lazy';
+import { HydrateLater, whenIdle } from '../../kit/lazy';
 import { useNav } from '../../kit/navigation';
 import type { PageStack } from '../../kit/page-stack';
 import { QvScaffold } from '../../kit/scaffold';
@@ -103,17 +103,21 @@ function _Sections() {
   }, [drawn]);
   return (
     <>
-      <section class={s.section}>
-        <SectionHeader title="Shop by industry" linkLabel="All 32" onLink={() => openCategories(nav)} />
-        <div class={s.industries}>
-          {[0, 1, 2, 3, 4, 5, 6, 7].map((i) => (
-            <div class={s.industry} key={i}>
-              <CategoryTile index={i} />
-            </div>
-          ))}
-        </div>
-      </section>
-      <_TrendingSection products={drawn > 0} />
+      <HydrateLater>
+        <section class={s.section}>
+          <SectionHeader title="Shop by industry" linkLabel="All 32" onLink={() => openCategories(nav)} />
+          <div class={s.industries}>
+            {[0, 1, 2, 3, 4, 5, 6, 7].map((i) => (
+              <div class={s.industry} key={i}>
+                <CategoryTile index={i} />
+              </div>
+            ))}
+          </div>
+        </section>
+      </HydrateLater>
+      <HydrateLater>
+        <_TrendingSection products={drawn > 0} />
+      </HydrateLater>
       {_belowTheFold.slice(0, Math.max(0, drawn - 1)).map((Section, i) => (
         <Section key={i} />
       ))}
@@ -218,8 +222,13 @@ export function HomeScreen() {
             onSubmit={(text) => openDiscover(nav, -1, text)}
           />
         </div>
-        <HeroCarousel mode={mode} />
-        <_QuickGrid mode={mode} />
+        {/* Taken over after the rest of the page drawn at build time, one part per task. */}
+        <HydrateLater>
+          <HeroCarousel mode={mode} />
+        </HydrateLater>
+        <HydrateLater>
+          <_QuickGrid mode={mode} />
+        </HydrateLater>
         {sections}
       </div>
     </QvScaffold>
