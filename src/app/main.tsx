@@ -94,9 +94,12 @@ async function start() {
   const root = document.getElementById('app')!;
   // The page holds Home's first screen: let the browser paint it before the app takes over the page.
   if (root.firstChild && document.visibilityState !== 'hidden') await afterNextFrame();
+  performance.mark('qv-painted');
   const state = AppState.instance;
   await state.load();
   performance.mark('qv-loaded');
+  // Hydrating is a task of its own, not the one that read the store.
+  await new Promise((resolve) => setTimeout(resolve));
   document.documentElement.dataset.theme = state.isDark ? 'dark' : 'light';
   if (root.firstChild && drawnFor(state, window.__qvLook)) {
     takeOverInPieces(state, root);

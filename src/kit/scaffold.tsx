@@ -4,6 +4,7 @@ import { useApp, useAppState } from '../state/app-scope';
 import { Brand, clipped } from './blocks';
 import { showCitySheet } from './city-sheet';
 import { Icon, type IconName } from './icon';
+import { HydrateLater } from './lazy';
 import { useNav } from './navigation';
 import type { PageStack } from './page-stack';
 import s from './scaffold.module.css';
@@ -75,23 +76,26 @@ export function QvScaffold({ tabRoot, children }: { tabRoot: boolean; children?:
   const links = useContext(HeaderLinksScope);
   return (
     <div class={s.frame}>
-      <header class={s.header}>
-        {!tabRoot && (
-          <span class={s.back}>
-            <_IconBtn icon="back" label="Back" onTap={() => nav.pop()} />
-          </span>
-        )}
-        <Brand size={20} />
-        <span class={s.gap} />
-        {tabRoot && <_LocationChip onTap={() => void showCitySheet(nav)} />}
-        <ThemeButton />
-        {tabRoot && (
-          <>
-            <_IconBtn icon="bell" label="Notifications" onTap={() => links?.openNotifications(nav)} />
-            <_IconBtn icon="heart" label="Saved products" onTap={() => links?.openSaved(nav)} />
-          </>
-        )}
-      </header>
+      {/* Taken over after the page around it when the page was drawn at build time. */}
+      <HydrateLater>
+        <header class={s.header}>
+          {!tabRoot && (
+            <span class={s.back}>
+              <_IconBtn icon="back" label="Back" onTap={() => nav.pop()} />
+            </span>
+          )}
+          <Brand size={20} />
+          <span class={s.gap} />
+          {tabRoot && <_LocationChip onTap={() => void showCitySheet(nav)} />}
+          <ThemeButton />
+          {tabRoot && (
+            <>
+              <_IconBtn icon="bell" label="Notifications" onTap={() => links?.openNotifications(nav)} />
+              <_IconBtn icon="heart" label="Saved products" onTap={() => links?.openSaved(nav)} />
+            </>
+          )}
+        </header>
+      </HydrateLater>
       <main class={s.scroll}>
         <div class={s.content}>{children}</div>
       </main>

@@ -209,20 +209,24 @@ export function HomeScreen() {
   return (
     <QvScaffold tabRoot={true}>
       <div class={s.home}>
-        <div class={s.head}>
-          <div class={s.greeting}>
-            <p class={s.kicker}>Your business marketplace</p>
-            <h1 class={s.headline}>Find. Source. Grow.</h1>
+        {/* Taken over one part per task after the page around them, when drawn at build time. */}
+        <HydrateLater>
+          <div class={s.head}>
+            <div class={s.greeting}>
+              <p class={s.kicker}>Your business marketplace</p>
+              <h1 class={s.headline}>Find. Source. Grow.</h1>
+            </div>
+            <_ModeToggle mode={mode} onMode={(m) => app.setMode(m)} />
           </div>
-          <_ModeToggle mode={mode} onMode={(m) => app.setMode(m)} />
-        </div>
-        <div class={s.search}>
-          <QvSearchField
-            hint="Search products or categories"
-            onSubmit={(text) => openDiscover(nav, -1, text)}
-          />
-        </div>
-        {/* Taken over after the rest of the page drawn at build time, one part per task. */}
+        </HydrateLater>
+        <HydrateLater>
+          <div class={s.search}>
+            <QvSearchField
+              hint="Search products or categories"
+              onSubmit={(text) => openDiscover(nav, -1, text)}
+            />
+          </div>
+        </HydrateLater>
         <HydrateLater>
           <HeroCarousel mode={mode} />
         </HydrateLater>
