@@ -1,5 +1,5 @@
 import { Component, type ComponentChildren, type ComponentType, options, type VNode } from 'preact';
-import { useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 
 const everyLoader: Array<() => Promise<unknown>> = [];
 
@@ -119,6 +119,36 @@ export function whenIdle(task: (time: IdleTime) => void): () => void {
   return () => clearTimeout(id);
 }
 
+/**
+ * How many of `total` pieces of a view (cards, sections) to draw: `first` at once, then more in each moment
+ * the page has to spare, as many as half the moment holds at the time the dearest piece so far took to
+ * draw; all of them once `all` is true. Each moment draws at least one.
+ */
+export function useDrawnInSlices(total: number, first: number, all = false): number {
+  const [count, setCount] = useState(first);
+  const step = useRef<{ start: number; added: number } | null>(null);
+  const perPiece = useRef(0);
+  useLayoutEffect(() => {
+    const last = step.current;
+    if (!last) return;
+    step.current = null;
+    perPiece.current = Math.max(perPiece.current, (performance.now() - last.start) / last.added);
+  });
+  useEffect(() => {
+    if (all || count >= total) return;
+    return whenIdle((time) => {
+      // Half the moment, by the dearest piece so far: the pieces differ, and the browser still has to lay
+      // them out and paint them.
+      const cost = perPiece.current;
+      const fits = cost > 0 ? Math.floor(time.timeRemaining() / 2 / cost) : 1;
+      const added = Math.max(1, Math.min(fits, total - count));
+      step.current = { start: performance.now(), added };
+      setCount(count + added);
+    });
+  }, [all, count, total]);
+  return all ? total : Math.min(count, total);
+}
+
 /*
  * Taking over a page drawn at build time in pieces. Preact keeps the markup of a part that suspends while
  * it hydrates (a component that throws a thenable) and takes it over when that part is drawn again. A
@@ -131,6 +161,7 @@ export function whenIdle(task: (time: IdleTime) => void): () => void {
  */
 
 /** The marker a parked part throws: Preact only asks whether it has `then`. */
+// biome-ignore lint/suspicious/noThenProperty: Preact tells a suspending part by a thenable
 const PARKED = { then() {} };
 
 /** Preact's view of a node, as far as parking needs it: its component and its element. */
@@ -168,18 +199,32 @@ let parking = false;
  */
 export class HydrateLater extends Component<{ children: ComponentChildren }> {
   private waiting = parking;
+  /**
+   * What the part was drawn with at build time, until it has been taken over: drawn again while parked
+   * (its page changed meanwhile), it is still taken over as drawn, and then drawn as it is now.
+   */
+  private drawn: ComponentChildren | null = null;
+  private stale = false;
   /** Its element in the page, once parked. */
   element: Node | null = null;
 
   constructor(props: { children: ComponentChildren }) {
     super(props);
-    if (this.waiting) parked.push(this);
+    if (!this.waiting) return;
+    parked.push(this);
+    this.drawn = props.children;
   }
 
   /** Takes this part over on its next drawing. */
   release() {
     if (!this.waiting) return;
     this.waiting = false;
+    this.forceUpdate();
+  }
+
+  componentDidUpdate() {
+    if (!this.stale) return;
+    this.stale = false;
     this.forceUpdate();
   }
 
@@ -190,7 +235,11 @@ export class HydrateLater extends Component<{ children: ComponentChildren }> {
 
   render() {
     if (this.waiting) throw PARKED;
-    return this.props.children;
+    const drawn = this.drawn;
+    if (drawn === null) return this.props.children;
+    this.drawn = null;
+    this.stale = drawn !== this.props.children;
+    return drawn;
   }
 }
 

@@ -1,10 +1,11 @@
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { ProductGrid } from '../../cards/product-card';
 import { categories, sortOptions } from '../../catalogue/data';
 import { EmptyState, PageHead, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
 import { Chip, ChipStrip } from '../../kit/chips';
 import { QvDropdownField, QvSearchField } from '../../kit/fields';
-import { showQvSheet, useCloseEntry, useNav } from '../../kit/navigation';
+import { useDrawnInSlices } from '../../kit/lazy';
+import { showQvSheet, useCloseEntry, useNav, useStackShown } from '../../kit/navigation';
 import type { PageStack } from '../../kit/page-stack';
 import { QvScaffold } from '../../kit/scaffold';
 import { openCategories, openSuppliers } from '../../pages';
@@ -78,6 +79,17 @@ function _openFilter(
   ));
 }
 
+/**
+ * How many of `total` cards to draw: all of them once the page has been shown; while it is drawn ahead of
+ * its first visit, a few more in each moment the page has to spare.
+ */
+function useCardsDrawn(total: number): number {
+  const shownNow = useStackShown();
+  const shown = useRef(shownNow);
+  if (shownNow) shown.current = true;
+  return useDrawnInSlices(total, 0, shown.current);
+}
+
 /** Product search: free text, one industry and an order, shown as a product grid. Nothing is stored. */
 export function DiscoverScreen({
   category: startCategory,
@@ -93,6 +105,7 @@ export function DiscoverScreen({
   const [query, setQuery] = useState(startQuery);
   const [sort, setSort] = useState('featured');
   const results = discoverResults(category, query, sort);
+  const drawn = useCardsDrawn(results.length);
   const title = categories[category]?.name ?? 'Discover products';
 
   return (
@@ -126,7 +139,7 @@ export function DiscoverScreen({
         <span class={s.countNote}>Illustrative listings</span>
       </div>
       {results.length > 0 ? (
-        <ProductGrid indices={results} />
+        <ProductGrid indices={drawn < results.length ? results.slice(0, drawn) : results} />
       ) : (
         <EmptyState
           icon="box"

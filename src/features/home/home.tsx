@@ -9,7 +9,7 @@ import type { ToolModule } from '../../catalogue/tools';
 import { SectionHeader } from '../../kit/blocks';
 import { QvSearchField } from '../../kit/fields';
 import { Icon, type IconName } from '../../kit/icon';
-import { HydrateLater, whenIdle } from '../../kit/lazy';
+import { HydrateLater, useDrawnInSlices } from '../../kit/lazy';
 import { useNav } from '../../kit/navigation';
 import type { PageStack } from '../../kit/page-stack';
 import { QvScaffold } from '../../kit/scaffold';
@@ -95,12 +95,9 @@ function _QuickGrid({ mode }: { mode: string }) {
 function _Sections() {
   const nav = useNav();
   // The first screen ends with the industries and the top of "Trending products". The products and the
-  // three sections below are drawn one step at a time when the page has a moment after the first frame,
-  // so neither start-up nor an early tap waits for views nobody can see yet.
-  const [drawn, setDrawn] = useState(0);
-  useEffect(() => {
-    if (drawn <= _belowTheFold.length) return whenIdle(() => setDrawn(drawn + 1));
-  }, [drawn]);
+  // three sections below are drawn a few at a time (as many as a moment holds) when the page has a moment
+  // after the first frame, so neither start-up nor an early tap waits for views nobody can see yet.
+  const drawn = useDrawnInSlices(_trending.length + _belowTheFold.length, 0);
   return (
     <>
       <HydrateLater>
@@ -116,22 +113,22 @@ function _Sections() {
         </section>
       </HydrateLater>
       <HydrateLater>
-        <_TrendingSection products={drawn > 0} />
+        <_TrendingSection products={Math.min(drawn, _trending.length)} />
       </HydrateLater>
-      {_belowTheFold.slice(0, Math.max(0, drawn - 1)).map((Section, i) => (
+      {_belowTheFold.slice(0, Math.max(0, drawn - _trending.length)).map((Section, i) => (
         <Section key={i} />
       ))}
     </>
   );
 }
 
-function _TrendingSection({ products }: { products: boolean }) {
+function _TrendingSection({ products }: { products: number }) {
   const nav = useNav();
   return (
     <section class={`${s.section} ${s.below}`}>
       <SectionHeader title="Trending products" onLink={() => openDiscover(nav)} />
       <p class={s.note}>Illustrative catalogue · indicative prices</p>
-      {products && <ProductGrid indices={_trending} />}
+      {products > 0 && <ProductGrid indices={_trending.slice(0, products)} />}
     </section>
   );
 }
