@@ -128,13 +128,13 @@ function scrollArea(records: Rec[]) {
 }
 
 describe('RecordRows', () => {
-  it('draws a screenful while its tab has not been shown, and the rows near the screen once it is', async () => {
+  it('draws a screenful in a moment after the page while its tab has not been shown, and the rows near the screen once it is', async () => {
     const records = recordsOf(300);
     const stack = new PageStack(<RecordRows records={records} draw={draw} estimate={70} gap={GAP} />);
     const view = render(<PageStackView stack={stack} visible={false} />);
+    expect(drawn(view.container)).toEqual([]);
+    await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(drawn(view.container)).toEqual(records.slice(0, 8).map((r) => r.name));
-    await new Promise((done) => setTimeout(done, 50));
-    expect(drawn(view.container)).toHaveLength(8);
     await act(async () => {
       view.rerender(<PageStackView stack={stack} visible={true} />);
       await frame();

@@ -2,6 +2,7 @@ import { Component, type VNode } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import type { IconName } from './icon';
 import { iconPaths } from './icon-paths';
+import { whenIdle } from './lazy';
 import { useStackShown } from './navigation';
 import s from './record-rows.module.css';
 
@@ -687,6 +688,13 @@ export function RecordRows<R extends object>({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const root = useRef<HTMLUListElement>(null);
   const shown = useStackShown();
+  // Drawn ahead of its first showing, the list takes its records (and draws its first rows) in a moment
+  // of its own, after the page around it.
+  const [ready, setReady] = useState(shown);
+  const live = ready || shown;
+  useEffect(() => {
+    if (!live) return whenIdle(() => setReady(true));
+  }, [live]);
   useLayoutEffect(() => {
     const el = root.current;
     if (!el) return;
@@ -702,6 +710,7 @@ export function RecordRows<R extends object>({
   }, [shown, rows]);
   useEffect(() => () => rows.detach(), [rows]);
   useLayoutEffect(() => rows.drew());
+  if (!live) return <ul ref={root} class={s.rows} style={{ '--qv-row-gap': `${gap}px` }} />;
   rows.setRecords(records);
   const plan = rows.plan(rows.changed);
   rows.drawn(plan);
