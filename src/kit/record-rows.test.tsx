@@ -74,6 +74,7 @@ function scrollArea(records: Rec[]) {
   let y = 0;
   Object.defineProperty(scroller, 'clientHeight', { value: VIEW });
   Object.defineProperty(scroller, 'offsetHeight', { value: VIEW });
+  Object.defineProperty(scroller, 'scrollTop', { get: () => y });
   scroller.getBoundingClientRect = () => ({ top: 0, height: VIEW }) as DOMRect;
   list.getBoundingClientRect = () => ({ top: ABOVE - y, height: 0 }) as DOMRect;
   const spaces = () => [...list.children].filter((el) => el.getAttribute('aria-hidden') === 'true');
@@ -179,7 +180,7 @@ describe('RecordRows', () => {
     // Some thirty scroll positions, each filled over a few frames of the test document's clock.
   }, 15_000);
 
-  it('draws at most four new rows in one drawing, and fills the screen on the next frames', async () => {
+  it('draws at most two new rows in one drawing, and fills the screen on the next frames', async () => {
     const records = recordsOf(1000);
     const area = scrollArea(records);
     await area.scrollTo(0);
@@ -188,7 +189,7 @@ describe('RecordRows', () => {
       await area.scrollOnly(y);
       const added = drawn(area.list).filter((name) => !before.includes(name));
       expect(added.length).toBeGreaterThan(0);
-      expect(added.length).toBeLessThanOrEqual(4);
+      expect(added.length).toBeLessThanOrEqual(2);
       await area.scrollTo(y);
       const names = drawn(area.list);
       const first = Number(names[0].slice(1));
