@@ -61,7 +61,14 @@ describe('hydrateInPieces', () => {
           </button>
         </HydrateLater>
         <HydrateLater>
-          <p class={label}>{label}</p>
+          <section>
+            <p class={label}>{label}</p>
+            <HydrateLater>
+              <button type="button" onClick={onTap}>
+                Inner
+              </button>
+            </HydrateLater>
+          </section>
         </HydrateLater>
       </div>
     );
@@ -81,7 +88,8 @@ describe('hydrateInPieces', () => {
     let taps = 0;
     const done = hydrateInPieces(() => hydrate(<Page label="first" onTap={() => taps++} />, root));
     expect(root.innerHTML).toBe(before);
-    const button = root.querySelector('button')!;
+    const [button, inner] = root.querySelectorAll('button');
+    expect(inParkedPart(inner)).toBe(true);
     expect(inParkedPart(button)).toBe(true);
     expect(inParkedPart(root.querySelector('h1'))).toBe(false);
     button.click();
@@ -90,6 +98,10 @@ describe('hydrateInPieces', () => {
     expect(inParkedPart(button)).toBe(false);
     button.click();
     expect(taps).toBe(1);
+    // A part inside a part is taken over with it when asked for at once.
+    expect(inParkedPart(inner)).toBe(false);
+    inner.click();
+    expect(taps).toBe(2);
     await done;
     expect(root.innerHTML).toBe(before);
     expect([...root.querySelectorAll('*')]).toEqual(nodes);

@@ -253,23 +253,29 @@ export function inParkedPart(target: EventTarget | null): boolean {
  * that is about to draw them again).
  */
 export function hydrateParkedNow() {
-  if (parked.length > 0) releaseNow(parked.splice(0));
+  if (parked.length > 0) releaseNow(parked.splice(0), false);
 }
 
-/** Takes `parts` over before returning: the drawings this queues run at once instead of in a microtask. */
-function releaseNow(parts: HydrateLater[]) {
+/**
+ * Takes `parts` over before returning: the drawings this queues run at once instead of in a microtask.
+ * With `park`, the parts inside them wait in turn.
+ */
+function releaseNow(parts: HydrateLater[], park: boolean) {
   const before = options.debounceRendering;
   options.debounceRendering = (run) => run();
+  parking = park;
   try {
     for (const part of parts) part.release();
   } finally {
+    parking = false;
     options.debounceRendering = before;
   }
 }
 
 /**
  * Hydrates `take` (a call of Preact's `hydrate`) with every `HydrateLater` part left as drawn, then takes the
- * parts over one per task, in document order. Settles once all of them have been taken over.
+ * parts over one per task, in document order; parts inside a part wait until it has been taken over, and
+ * then for their own turn. Settles once all of them have been taken over.
  */
 export function hydrateInPieces(take: () => void): Promise<void> {
   hookParking();
@@ -283,7 +289,7 @@ export function hydrateInPieces(take: () => void): Promise<void> {
     const next = () => {
       const part = parked.shift();
       if (!part) return resolve();
-      releaseNow([part]);
+      releaseNow([part], true);
       setTimeout(next);
     };
     setTimeout(next);

@@ -76,7 +76,7 @@ export function QvScaffold({ tabRoot, children }: { tabRoot: boolean; children?:
   const links = useContext(HeaderLinksScope);
   return (
     <div class={s.frame}>
-      {/* Taken over after the page around it when the page was drawn at build time. */}
+      {/* The header and the content are taken over after the frame around them when drawn at build time. */}
       <HydrateLater>
         <header class={s.header}>
           {!tabRoot && (
@@ -97,7 +97,9 @@ export function QvScaffold({ tabRoot, children }: { tabRoot: boolean; children?:
         </header>
       </HydrateLater>
       <main class={s.scroll}>
-        <div class={s.content}>{children}</div>
+        <HydrateLater>
+          <div class={s.content}>{children}</div>
+        </HydrateLater>
       </main>
     </div>
   );
