@@ -121,8 +121,8 @@ export function whenIdle(task: (time: IdleTime) => void): () => void {
 
 /**
  * How many of `total` pieces of a view (cards, sections) to draw: `first` at once, then more in each moment
- * the page has to spare, as many as half the moment holds at the time the dearest piece so far took to
- * draw; all of them once `all` is true. Each moment draws at least one.
+ * the page has to spare, as many as a quarter of the moment holds at the time the dearest piece so far
+ * took to draw; all of them once `all` is true. Each moment draws at least one.
  */
 export function useDrawnInSlices(total: number, first: number, all = false): number {
   const [count, setCount] = useState(first);
@@ -137,10 +137,10 @@ export function useDrawnInSlices(total: number, first: number, all = false): num
   useEffect(() => {
     if (all || count >= total) return;
     return whenIdle((time) => {
-      // Half the moment, by the dearest piece so far: the pieces differ, and the browser still has to lay
-      // them out and paint them.
+      // A quarter of the moment, by the dearest piece so far: the pieces differ, a piece drawn for the first
+      // time runs code not compiled yet, and the browser still has to lay them out and paint them.
       const cost = perPiece.current;
-      const fits = cost > 0 ? Math.floor(time.timeRemaining() / 2 / cost) : 1;
+      const fits = cost > 0 ? Math.floor(time.timeRemaining() / 4 / cost) : 1;
       const added = Math.max(1, Math.min(fits, total - count));
       step.current = { start: performance.now(), added };
       setCount(count + added);
