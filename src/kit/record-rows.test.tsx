@@ -180,7 +180,7 @@ describe('RecordRows', () => {
     // Some thirty scroll positions, each filled over a few frames of the test document's clock.
   }, 15_000);
 
-  it('draws at most two new rows in one drawing, and fills the screen on the next frames', async () => {
+  it('draws at most three new rows in one drawing, and fills the screen on the next frames', async () => {
     const records = recordsOf(1000);
     const area = scrollArea(records);
     await area.scrollTo(0);
@@ -189,7 +189,7 @@ describe('RecordRows', () => {
       await area.scrollOnly(y);
       const added = drawn(area.list).filter((name) => !before.includes(name));
       expect(added.length).toBeGreaterThan(0);
-      expect(added.length).toBeLessThanOrEqual(2);
+      expect(added.length).toBeLessThanOrEqual(3);
       await area.scrollTo(y);
       const names = drawn(area.list);
       const first = Number(names[0].slice(1));

@@ -9,7 +9,7 @@ import s from './record-rows.module.css';
 /** Rows drawn before the list has been on screen: about a screenful. */
 const FIRST_ROWS = 8;
 /** The most rows one drawing adds while following the screen; the rest follow on the next frames. */
-const NEW_ROWS_PER_FRAME = 2;
+const NEW_ROWS_PER_FRAME = 3;
 
 const rowIds = new WeakMap<object, number>();
 let nextRowId = 1;
