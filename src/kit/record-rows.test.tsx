@@ -144,6 +144,14 @@ describe('RecordRows', () => {
     expect(shown.length).toBeGreaterThan(8);
     expect(shown.length).toBeLessThan(40);
     expect(shown).toEqual(records.slice(0, shown.length).map((r) => r.name));
+    // Hidden again, it keeps its rows; so does one shown before its first rows were due.
+    view.rerender(<PageStackView stack={stack} visible={false} />);
+    expect(drawn(view.container)).toEqual(shown);
+    const early = new PageStack(<RecordRows records={records} draw={draw} estimate={70} gap={GAP} />);
+    const other = render(<PageStackView stack={early} visible={false} />);
+    other.rerender(<PageStackView stack={early} visible={true} />);
+    other.rerender(<PageStackView stack={early} visible={false} />);
+    expect(drawn(other.container).length).toBeGreaterThanOrEqual(8);
   });
 
   it('keeps the screen covered with rows of any height while scrolling to the oldest record and back', async () => {

@@ -713,11 +713,16 @@ export function RecordRows<R extends object>({
   const shown = useStackShown();
   // Drawn ahead of its first showing, the list takes its records (and draws its first rows) in a moment
   // of its own, after the page around it.
-  const [ready, setReady] = useState(shown);
-  const live = ready || shown;
+  // Once it has drawn rows it keeps them, whether its tab is shown or not.
+  const live = useRef(shown);
+  if (shown) live.current = true;
   useEffect(() => {
-    if (!live) return whenIdle(() => setReady(true));
-  }, [live]);
+    if (live.current) return;
+    return whenIdle(() => {
+      live.current = true;
+      redraw(0);
+    });
+  }, []);
   useLayoutEffect(() => {
     const el = root.current;
     if (!el) return;
@@ -733,7 +738,7 @@ export function RecordRows<R extends object>({
   }, [shown, rows]);
   useEffect(() => () => rows.detach(), [rows]);
   useLayoutEffect(() => rows.drew());
-  if (!live) return <ul ref={root} class={s.rows} style={{ '--qv-row-gap': `${gap}px` }} />;
+  if (!live.current) return <ul ref={root} class={s.rows} style={{ '--qv-row-gap': `${gap}px` }} />;
   rows.setRecords(records);
   const plan = rows.plan(rows.changed);
   rows.drawn(plan);
