@@ -241,6 +241,20 @@ async function watchStart(stored, expected) {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__qvTasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
+    // What ran in each long animation frame (where the browser reports them): the scripts by what called
+    // them, and how long the frame's style, layout and paint took. Names the long tasks; times nothing.
+    window.__qvLong = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          window.__qvLong.push([
+            e.startTime,
+            e.duration,
+            e.renderStart ? e.startTime + e.duration - e.renderStart : 0,
+            e.scripts.map((s) => [s.invoker, s.duration]),
+          ]);
+      }).observe({ type: 'long-animation-frame', buffered: true });
+    } catch {}
     window.__qvFrames = [];
     const signature = ${firstScreenSignature};
     // Each frame by its own start time, the time base of paint timing (a callback's own clock runs later
@@ -254,9 +268,10 @@ async function watchStart(stored, expected) {
   `);
   const fcp = await firstPaint(page, base);
   await page.waitForTimeout(3200);
-  const { frames, tasks } = await page.evaluate(() => ({
+  const { frames, tasks, long } = await page.evaluate(() => ({
     frames: window.__qvFrames,
     tasks: window.__qvTasks,
+    long: window.__qvLong,
   }));
   await context.close();
   const drawn = frames.filter(([t]) => t <= fcp).at(-1);
@@ -270,8 +285,29 @@ async function watchStart(stored, expected) {
       if (JSON.stringify(seen[key]) !== JSON.stringify(expected[key]))
         problems.push(`${key} ${JSON.stringify(seen[key])} instead of ${JSON.stringify(expected[key])}`);
   }
-  const after = tasks.filter(([start]) => start >= fcp && start < fcp + 3000).map(([, d]) => d);
-  return { problems, longest: after.length ? Math.max(...after) : 0, over50: after.length };
+  const late = tasks.filter(([start]) => start >= fcp && start < fcp + 3000);
+  const after = late.map(([, d]) => d);
+  const longest = late.reduce((a, t) => (!a || t[1] > a[1] ? t : a), null);
+  return {
+    problems,
+    longest: after.length ? Math.max(...after) : 0,
+    over50: after.length,
+    what: longest ? whatRan(longest, long) : null,
+  };
+}
+
+/**
+ * What a long task was, from the long animation frame it ran in: the caller of its longest script
+ * ("IdleRequestCallback", "TimerHandler:setTimeout", ...), or "rendering" when style, layout and paint
+ * took most of it.
+ */
+function whatRan([start, duration], frames) {
+  const frame = frames.find(([at, length]) => at <= start + 1 && start < at + length);
+  if (!frame) return 'unknown';
+  const [, , rendering, scripts] = frame;
+  const script = scripts.reduce((a, s) => (!a || s[1] > a[1] ? s : a), null);
+  if (!script || rendering > script[1]) return rendering >= duration / 2 ? 'rendering' : 'unknown';
+  return script[0] || 'script';
 }
 
 async function startup(label, stored) {
@@ -303,6 +339,7 @@ async function startup(label, stored) {
     problems: [...new Set(watched.flatMap((w) => w.problems))],
     longest: watched.map((w) => w.longest),
     over50: watched.map((w) => w.over50),
+    what: watched.map((w) => w.what).filter(Boolean),
   };
 }
 
@@ -639,12 +676,14 @@ if (results.length) {
       `| ${r.label} | ${fmt(r.app)} | ${fmt(r.first)} | ${r.ratio.toFixed(2)} | ${fmt(r.whole)} | ${r.wholeRatio.toFixed(2)} |`,
     );
   console.log(
-    '\n| after the first paint (3 s) | longest task | tasks over 50 ms | first paint holds the first screen |',
+    '\n| after the first paint (3 s) | longest task | tasks over 50 ms | first paint holds the first screen | the longest ran |',
   );
-  console.log('|---|---|---|---|');
+  console.log('|---|---|---|---|---|');
+  const kinds = (what) =>
+    [...new Set(what)].map((w) => `${w} ×${what.filter((x) => x === w).length}`).join(', ') || '—';
   for (const r of results)
     console.log(
-      `| ${r.label} | ${fmt(r.longest)} | ${median(r.over50)} (${Math.min(...r.over50)}–${Math.max(...r.over50)}) | ${r.problems.length ? `no: ${r.problems.join('; ')}` : 'yes'} |`,
+      `| ${r.label} | ${fmt(r.longest)} | ${median(r.over50)} (${Math.min(...r.over50)}–${Math.max(...r.over50)}) | ${r.problems.length ? `no: ${r.problems.join('; ')}` : 'yes'} | ${kinds(r.what)} |`,
     );
 }
 console.log('\n| tap or keystroke to the next frame | time | script in its handlers |');

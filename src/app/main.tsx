@@ -3,7 +3,7 @@
 import './global.css';
 import { hydrate, render } from 'preact';
 import { clipped } from '../kit/blocks';
-import { prefetchLazyComponents } from '../kit/lazy';
+import { hydrateInPieces, hydrateParkedNow, inParkedPart, prefetchLazyComponents } from '../kit/lazy';
 import { handleSystemBack } from '../kit/page-stack';
 import { installRipples } from '../kit/ripple';
 import { followTextSelection } from '../kit/text-selection';
@@ -60,10 +60,30 @@ function replayEarlyInput() {
   const last = early.events[early.events.length - 1];
   const target = last?.target;
   if (!last || !(target instanceof Element) || !target.isConnected) return;
+  if (inParkedPart(target)) hydrateParkedNow();
   if (last.type === 'submit' && target instanceof HTMLFormElement) target.requestSubmit();
   // On whatever was under the finger, an icon's drawing included: it reaches the control around it.
   else if (last.type === 'click')
     target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
+}
+
+/**
+ * Hydrates the page's first screen, its later parts (`HydrateLater`) one per task after the rest. A tap or
+ * search on a part not taken over yet takes every part over first (before the event reaches its target,
+ * whose handler is then in place), and so does any change of the state, so that a part is always taken
+ * over as it was drawn.
+ */
+function takeOverInPieces(state: AppState, root: HTMLElement) {
+  const early = (e: Event) => {
+    if (inParkedPart(e.target)) hydrateParkedNow();
+  };
+  const types = ['pointerdown', 'click', 'submit', 'keydown'];
+  for (const type of types) document.addEventListener(type, early, true);
+  const unsubscribe = state.subscribe(hydrateParkedNow);
+  void hydrateInPieces(() => hydrate(<QuorvelApp state={state} />, root)).then(() => {
+    for (const type of types) document.removeEventListener(type, early, true);
+    unsubscribe();
+  });
 }
 
 /** Settles in the first task after the next frame has been drawn. */
@@ -74,12 +94,15 @@ async function start() {
   const root = document.getElementById('app')!;
   // The page holds Home's first screen: let the browser paint it before the app takes over the page.
   if (root.firstChild && document.visibilityState !== 'hidden') await afterNextFrame();
+  performance.mark('qv-painted');
   const state = AppState.instance;
   await state.load();
   performance.mark('qv-loaded');
+  // Hydrating is a task of its own, not the one that read the store.
+  await new Promise((resolve) => setTimeout(resolve));
   document.documentElement.dataset.theme = state.isDark ? 'dark' : 'light';
   if (root.firstChild && drawnFor(state, window.__qvLook)) {
-    hydrate(<QuorvelApp state={state} />, root);
+    takeOverInPieces(state, root);
   } else {
     // Nothing drawn yet, or drawn for other values (the Android app's copy was missing): draw anew.
     root.textContent = '';

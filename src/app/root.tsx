@@ -1,4 +1,5 @@
 import { useLayoutEffect } from 'preact/hooks';
+import { HydrateLater } from '../kit/lazy';
 import { styleSystemBars } from '../platform/system';
 import { AppScope, useAppState } from '../state/app-scope';
 import type { AppState } from '../state/app-state';
@@ -20,7 +21,10 @@ export function QuorvelApp({ state }: { state: AppState }) {
   return (
     <AppScope state={state}>
       <Appearance />
-      <RootShell />
+      {/* Drawn at build time, the shell is taken over in a task of its own after the state is in place. */}
+      <HydrateLater>
+        <RootShell />
+      </HydrateLater>
     </AppScope>
   );
 }

@@ -2,12 +2,13 @@ import type { VNode } from 'preact';
 import { useLayoutEffect, useMemo, useReducer } from 'preact/hooks';
 import { HomeScreen } from '../features/home/home';
 import { Icon, type IconName } from '../kit/icon';
-import { prefetchLazyComponents, whenIdle } from '../kit/lazy';
+import { HydrateLater, prefetchLazyComponents, whenIdle } from '../kit/lazy';
 import { PageStackView } from '../kit/navigation';
 import { PageStack, Shell, setCurrentShell } from '../kit/page-stack';
 import { type HeaderLinks, HeaderLinksScope } from '../kit/scaffold';
 import { ToastHost } from '../kit/toasts';
 import { openNotifications, openSaved, pages } from '../pages';
+import { useApp } from '../state/app-scope';
 import s from './shell.module.css';
 
 const { DiscoverScreen, RequirementsScreen, InboxScreen, WorkspaceScreen } = pages;
@@ -61,7 +62,7 @@ export const tabsDrawnAhead = new Promise<void>((resolve) => {
   _allDrawnAhead = resolve;
 });
 
-/** The idle time (ms) a tab asks for before it is drawn ahead of its first visit. */
+/** The idle time (ms) a step of drawing ahead asks for. */
 const _tabDrawingTime = 40;
 
 /** The header's bell and heart on every tab's root page. */
@@ -69,6 +70,7 @@ const headerLinks: HeaderLinks = { openNotifications, openSaved };
 
 /** The five tabs, each with a page stack of its own that stays alive while another tab is shown. */
 export function RootShell() {
+  const state = useApp();
   const shell = useMemo(() => new Shell(rootTabs.map((tab) => new PageStack(tab.root()))), []);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
@@ -76,21 +78,30 @@ export function RootShell() {
     const unsubscribe = shell.subscribe(() => redraw(0));
     // Only Home is drawn before the first frame. The other tabs are drawn one after another while the page
     // is idle, so their first visit only has to show them: Discover and Account first, then Source and
-    // Inbox, whose lists (maybe thousands of records) draw their first rows now and the rest once shown.
-    // Each tab is drawn in a moment of its own, once the code of the pages is in (so drawing it does not
-    // wait for a chunk and then run outside that moment), and only at the start of a moment long enough
-    // to hold it, unless the page has been busy for a while.
-    const ahead = [1, 4, 2, 3];
+    // Inbox, whose lists (maybe thousands of records) draw their first rows later and the rest once shown.
+    // The stored drafts and notes are decoded ahead of the tabs that show them (Account counts them), each
+    // list in a moment of its own, so that no moment holds both a decoding and a drawing. Each step waits
+    // for the code of the pages (so drawing does not wait for a chunk and then run outside its moment),
+    // and only starts at the start of a moment long enough to hold it, unless the page has been busy for
+    // a while.
+    const steps: Array<() => void> = [
+      () => shell.open(1),
+      () => void state.rfqs,
+      () => void state.notes,
+      () => shell.open(4),
+      () => shell.open(2),
+      () => shell.open(3),
+    ];
     let cancel = () => {};
     let stopped = false;
     const openNext = (i: number, since = performance.now()) => {
-      if (i >= ahead.length) _allDrawnAhead();
-      if (i >= ahead.length || stopped) return;
+      if (i >= steps.length) _allDrawnAhead();
+      if (i >= steps.length || stopped) return;
       cancel = whenIdle((time) => {
-        // While frames keep coming (an animation, say), moments stay short: then the tab waits 300 ms at most.
+        // While frames keep coming (an animation, say), moments stay short: then the step waits 300 ms at most.
         const waited = performance.now() - since > 300;
         if (time.timeRemaining() < _tabDrawingTime && !time.didTimeout && !waited) return openNext(i, since);
-        shell.open(ahead[i]);
+        steps[i]();
         openNext(i + 1);
       });
     };
@@ -103,7 +114,7 @@ export function RootShell() {
       unsubscribe();
       setCurrentShell(null);
     };
-  }, [shell]);
+  }, [shell, state]);
   return (
     <div class={s.app}>
       <div class={s.column}>
@@ -117,7 +128,9 @@ export function RootShell() {
           </HeaderLinksScope.Provider>
           <ToastHost />
         </div>
-        <_TabBar tabIndex={shell.tabIndex} onTap={(i) => shell.tapTab(i)} />
+        <HydrateLater>
+          <_TabBar tabIndex={shell.tabIndex} onTap={(i) => shell.tapTab(i)} />
+        </HydrateLater>
       </div>
     </div>
   );

@@ -95,12 +95,14 @@ export function PageStackView({ stack, visible }: { stack: PageStack; visible: b
   // A stack drawn while hidden is laid out once, when the page has a moment, so that showing it later
   // only has to paint it: the hidden state keeps the layout it had. The browser lays it out in its next
   // frame, as it would anyway (nothing here asks for layout), and it is hidden again after that frame.
+  // A stack drawn further while still hidden (a grid filled in slices) is laid out again once that drawing
+  // has come to rest, so its first showing still only paints; laid out before, the rest stays as it was.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only for the first drawing
   useEffect(() => {
     if (visible) return;
     let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancel = whenIdle(() => {
+    const warm = () => {
       const el = root.current;
       if (!el?.hidden) return;
       el.classList.add(s.warming);
@@ -109,8 +111,16 @@ export function PageStackView({ stack, visible }: { stack: PageStack; visible: b
           el.classList.remove(s.warming);
         });
       });
+    };
+    let cancel = whenIdle(warm);
+    const drawnFurther = new MutationObserver(() => {
+      if (!root.current?.hidden) return drawnFurther.disconnect();
+      cancel();
+      cancel = whenIdle(warm);
     });
+    if (root.current) drawnFurther.observe(root.current, { childList: true, subtree: true });
     return () => {
+      drawnFurther.disconnect();
       cancel();
       cancelAnimationFrame(frame);
       clearTimeout(timer);

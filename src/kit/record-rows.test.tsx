@@ -74,6 +74,7 @@ function scrollArea(records: Rec[]) {
   let y = 0;
   Object.defineProperty(scroller, 'clientHeight', { value: VIEW });
   Object.defineProperty(scroller, 'offsetHeight', { value: VIEW });
+  Object.defineProperty(scroller, 'scrollTop', { get: () => y });
   scroller.getBoundingClientRect = () => ({ top: 0, height: VIEW }) as DOMRect;
   list.getBoundingClientRect = () => ({ top: ABOVE - y, height: 0 }) as DOMRect;
   const spaces = () => [...list.children].filter((el) => el.getAttribute('aria-hidden') === 'true');
@@ -128,13 +129,13 @@ function scrollArea(records: Rec[]) {
 }
 
 describe('RecordRows', () => {
-  it('draws a screenful while its tab has not been shown, and the rows near the screen once it is', async () => {
+  it('draws a screenful in a moment after the page while its tab has not been shown, and the rows near the screen once it is', async () => {
     const records = recordsOf(300);
     const stack = new PageStack(<RecordRows records={records} draw={draw} estimate={70} gap={GAP} />);
     const view = render(<PageStackView stack={stack} visible={false} />);
+    expect(drawn(view.container)).toEqual([]);
+    await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(drawn(view.container)).toEqual(records.slice(0, 8).map((r) => r.name));
-    await new Promise((done) => setTimeout(done, 50));
-    expect(drawn(view.container)).toHaveLength(8);
     await act(async () => {
       view.rerender(<PageStackView stack={stack} visible={true} />);
       await frame();
@@ -143,6 +144,14 @@ describe('RecordRows', () => {
     expect(shown.length).toBeGreaterThan(8);
     expect(shown.length).toBeLessThan(40);
     expect(shown).toEqual(records.slice(0, shown.length).map((r) => r.name));
+    // Hidden again, it keeps its rows; so does one shown before its first rows were due.
+    view.rerender(<PageStackView stack={stack} visible={false} />);
+    expect(drawn(view.container)).toEqual(shown);
+    const early = new PageStack(<RecordRows records={records} draw={draw} estimate={70} gap={GAP} />);
+    const other = render(<PageStackView stack={early} visible={false} />);
+    other.rerender(<PageStackView stack={early} visible={true} />);
+    other.rerender(<PageStackView stack={early} visible={false} />);
+    expect(drawn(other.container).length).toBeGreaterThanOrEqual(8);
   });
 
   it('keeps the screen covered with rows of any height while scrolling to the oldest record and back', async () => {
@@ -179,7 +188,7 @@ describe('RecordRows', () => {
     // Some thirty scroll positions, each filled over a few frames of the test document's clock.
   }, 15_000);
 
-  it('draws at most four new rows in one drawing, and fills the screen on the next frames', async () => {
+  it('draws at most three new rows in one drawing, and fills the screen on the next frames', async () => {
     const records = recordsOf(1000);
     const area = scrollArea(records);
     await area.scrollTo(0);
@@ -188,7 +197,7 @@ describe('RecordRows', () => {
       await area.scrollOnly(y);
       const added = drawn(area.list).filter((name) => !before.includes(name));
       expect(added.length).toBeGreaterThan(0);
-      expect(added.length).toBeLessThanOrEqual(4);
+      expect(added.length).toBeLessThanOrEqual(3);
       await area.scrollTo(y);
       const names = drawn(area.list);
       const first = Number(names[0].slice(1));

@@ -2,13 +2,14 @@ import { Component, type VNode } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import type { IconName } from './icon';
 import { iconPaths } from './icon-paths';
+import { whenIdle } from './lazy';
 import { useStackShown } from './navigation';
 import s from './record-rows.module.css';
 
 /** Rows drawn before the list has been on screen: about a screenful. */
 const FIRST_ROWS = 8;
 /** The most rows one drawing adds while following the screen; the rest follow on the next frames. */
-const NEW_ROWS_PER_FRAME = 4;
+const NEW_ROWS_PER_FRAME = 3;
 
 const rowIds = new WeakMap<object, number>();
 let nextRowId = 1;
@@ -316,6 +317,8 @@ class RowWindow<R extends object> {
     this.layout.setRecords(records);
     const change = this.layout.change;
     this.changed = change === null || change.removed + change.added > 0;
+    // What stands above the list (a count, a note) may have changed with them.
+    if (this.changed) this.areaStale = true;
     const held = this.held;
     if (!held) return;
     let index = held.index;
@@ -533,19 +536,39 @@ class RowWindow<R extends object> {
     this.attached = false;
   }
 
-  private readView(): View | null {
+  /**
+   * Where the list starts in the content of its scroll area (in layout pixels, whatever scale the page is
+   * drawn at while it opens) and the area's height. Read from the layout only when sizes may have changed
+   * (on attaching, on a resize, after the records changed), never while the screen scrolls.
+   */
+  private area: { offset: number; height: number } | null = null;
+  private areaStale = true;
+
+  private readArea(): { offset: number; height: number } | null {
     const root = this.element;
     if (!root) return null;
     const box = root.getBoundingClientRect();
     const scroller = this.scroller;
-    if (!scroller) return { top: -box.top, height: window.innerHeight };
+    if (!scroller) return { offset: box.top + window.scrollY, height: window.innerHeight };
     const height = scroller.clientHeight;
     // A scroll area with no height is in a tab or under a page that is not shown: nothing to follow.
     if (height === 0) return null;
     const frame = scroller.getBoundingClientRect();
     // A page that is opening is drawn scaled; its layout is not.
     const scale = scroller.offsetHeight > 0 && frame.height > 0 ? frame.height / scroller.offsetHeight : 1;
-    return { top: (frame.top - box.top) / scale + scroller.clientTop, height };
+    return { offset: (box.top - frame.top) / scale - scroller.clientTop + scroller.scrollTop, height };
+  }
+
+  /** The part of the list on screen: from the scroll position alone, unless sizes may have changed. */
+  private readView(): View | null {
+    if (this.areaStale || !this.area) {
+      this.area = this.readArea();
+      this.areaStale = false;
+    }
+    const area = this.area;
+    if (!area) return null;
+    const scrolled = this.scroller ? this.scroller.scrollTop : window.scrollY;
+    return { top: scrolled - area.offset, height: area.height };
   }
 
   /**
@@ -583,6 +606,7 @@ class RowWindow<R extends object> {
   }
 
   private resized(entries: ResizeObserverEntry[]) {
+    this.areaStale = true;
     let moved = false;
     let read = false;
     let sum = 0;
@@ -687,6 +711,18 @@ export function RecordRows<R extends object>({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const root = useRef<HTMLUListElement>(null);
   const shown = useStackShown();
+  // Drawn ahead of its first showing, the list takes its records (and draws its first rows) in a moment
+  // of its own, after the page around it.
+  // Once it has drawn rows it keeps them, whether its tab is shown or not.
+  const live = useRef(shown);
+  if (shown) live.current = true;
+  useEffect(() => {
+    if (live.current) return;
+    return whenIdle(() => {
+      live.current = true;
+      redraw(0);
+    });
+  }, []);
   useLayoutEffect(() => {
     const el = root.current;
     if (!el) return;
@@ -702,6 +738,7 @@ export function RecordRows<R extends object>({
   }, [shown, rows]);
   useEffect(() => () => rows.detach(), [rows]);
   useLayoutEffect(() => rows.drew());
+  if (!live.current) return <ul ref={root} class={s.rows} style={{ '--qv-row-gap': `${gap}px` }} />;
   rows.setRecords(records);
   const plan = rows.plan(rows.changed);
   rows.drawn(plan);

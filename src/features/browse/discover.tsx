@@ -1,10 +1,11 @@
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { ProductGrid } from '../../cards/product-card';
 import { categories, sortOptions } from '../../catalogue/data';
 import { EmptyState, PageHead, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
 import { Chip, ChipStrip } from '../../kit/chips';
 import { QvDropdownField, QvSearchField } from '../../kit/fields';
-import { showQvSheet, useCloseEntry, useNav } from '../../kit/navigation';
+import { useDrawnInSlices } from '../../kit/lazy';
+import { showQvSheet, useCloseEntry, useNav, useStackShown } from '../../kit/navigation';
 import type { PageStack } from '../../kit/page-stack';
 import { QvScaffold } from '../../kit/scaffold';
 import { openCategories, openSuppliers } from '../../pages';
@@ -78,6 +79,52 @@ function _openFilter(
   ));
 }
 
+/**
+ * How many of `total` cards to draw: all of them once the page has been shown; while it is drawn ahead of
+ * its first visit, a few more in each moment the page has to spare.
+ */
+function useCardsDrawn(total: number): number {
+  const shownNow = useStackShown();
+  const shown = useRef(shownNow);
+  if (shownNow) shown.current = true;
+  return useDrawnInSlices(total, 0, shown.current);
+}
+
+/** The count and the grid of the products found for `query` (the search field's, from its last search on). */
+function _Results({
+  category,
+  sort,
+  query: startQuery,
+  onQuery,
+}: {
+  category: number;
+  sort: string;
+  query: string;
+  onQuery: { current: (query: string) => void };
+}) {
+  const [query, setQuery] = useState(startQuery);
+  onQuery.current = setQuery;
+  const results = discoverResults(category, query, sort);
+  const drawn = useCardsDrawn(results.length);
+  return (
+    <>
+      <div class={s.count}>
+        <span class={s.countText}>{`${results.length} products`}</span>
+        <span class={s.countNote}>Illustrative listings</span>
+      </div>
+      {results.length > 0 ? (
+        <ProductGrid indices={drawn < results.length ? results.slice(0, drawn) : results} />
+      ) : (
+        <EmptyState
+          icon="box"
+          title="No matching products"
+          message="Try another category or create a sourcing request."
+        />
+      )}
+    </>
+  );
+}
+
 /** Product search: free text, one industry and an order, shown as a product grid. Nothing is stored. */
 export function DiscoverScreen({
   category: startCategory,
@@ -90,16 +137,20 @@ export function DiscoverScreen({
 }) {
   const nav = useNav();
   const [category, setCategory] = useState(startCategory);
-  const [query, setQuery] = useState(startQuery);
   const [sort, setSort] = useState('featured');
-  const results = discoverResults(category, query, sort);
+  // A search draws the results again, not the page around them.
+  const queryOf = useRef<(query: string) => void>(() => {});
   const title = categories[category]?.name ?? 'Discover products';
 
   return (
     <QvScaffold tabRoot={embedded}>
       <PageHead title={title} subtitle="Search the marketplace and compare offers." />
       <div class={s.search}>
-        <QvSearchField initialText={startQuery} hint="Search products" onSubmit={setQuery} />
+        <QvSearchField
+          initialText={startQuery}
+          hint="Search products"
+          onSubmit={(text) => queryOf.current(text)}
+        />
       </div>
       <div class={s.buttons}>
         <QvSecondaryButton label="Industries" icon="grid" onTap={() => openCategories(nav)} />
@@ -121,19 +172,7 @@ export function DiscoverScreen({
           .slice(0, CHIP_INDUSTRIES)
           .map((c, i) => _chip(c.name, category === i, () => setCategory(i)))}
       </ChipStrip>
-      <div class={s.count}>
-        <span class={s.countText}>{`${results.length} products`}</span>
-        <span class={s.countNote}>Illustrative listings</span>
-      </div>
-      {results.length > 0 ? (
-        <ProductGrid indices={results} />
-      ) : (
-        <EmptyState
-          icon="box"
-          title="No matching products"
-          message="Try another category or create a sourcing request."
-        />
-      )}
+      <_Results category={category} sort={sort} query={startQuery} onQuery={queryOf} />
     </QvScaffold>
   );
 }

@@ -9,7 +9,7 @@ import type { ToolModule } from '../../catalogue/tools';
 import { SectionHeader } from '../../kit/blocks';
 import { QvSearchField } from '../../kit/fields';
 import { Icon, type IconName } from '../../kit/icon';
-import { whenIdle } from '../../kit/lazy';
+import { HydrateLater, useDrawnInSlices } from '../../kit/lazy';
 import { useNav } from '../../kit/navigation';
 import type { PageStack } from '../../kit/page-stack';
 import { QvScaffold } from '../../kit/scaffold';
@@ -95,39 +95,40 @@ function _QuickGrid({ mode }: { mode: string }) {
 function _Sections() {
   const nav = useNav();
   // The first screen ends with the industries and the top of "Trending products". The products and the
-  // three sections below are drawn one step at a time when the page has a moment after the first frame,
-  // so neither start-up nor an early tap waits for views nobody can see yet.
-  const [drawn, setDrawn] = useState(0);
-  useEffect(() => {
-    if (drawn <= _belowTheFold.length) return whenIdle(() => setDrawn(drawn + 1));
-  }, [drawn]);
+  // three sections below are drawn a few at a time (as many as a moment holds) when the page has a moment
+  // after the first frame, so neither start-up nor an early tap waits for views nobody can see yet.
+  const drawn = useDrawnInSlices(_trending.length + _belowTheFold.length, 0);
   return (
     <>
-      <section class={s.section}>
-        <SectionHeader title="Shop by industry" linkLabel="All 32" onLink={() => openCategories(nav)} />
-        <div class={s.industries}>
-          {[0, 1, 2, 3, 4, 5, 6, 7].map((i) => (
-            <div class={s.industry} key={i}>
-              <CategoryTile index={i} />
-            </div>
-          ))}
-        </div>
-      </section>
-      <_TrendingSection products={drawn > 0} />
-      {_belowTheFold.slice(0, Math.max(0, drawn - 1)).map((Section, i) => (
+      <HydrateLater>
+        <section class={s.section}>
+          <SectionHeader title="Shop by industry" linkLabel="All 32" onLink={() => openCategories(nav)} />
+          <div class={s.industries}>
+            {[0, 1, 2, 3, 4, 5, 6, 7].map((i) => (
+              <div class={s.industry} key={i}>
+                <CategoryTile index={i} />
+              </div>
+            ))}
+          </div>
+        </section>
+      </HydrateLater>
+      <HydrateLater>
+        <_TrendingSection products={Math.min(drawn, _trending.length)} />
+      </HydrateLater>
+      {_belowTheFold.slice(0, Math.max(0, drawn - _trending.length)).map((Section, i) => (
         <Section key={i} />
       ))}
     </>
   );
 }
 
-function _TrendingSection({ products }: { products: boolean }) {
+function _TrendingSection({ products }: { products: number }) {
   const nav = useNav();
   return (
     <section class={`${s.section} ${s.below}`}>
       <SectionHeader title="Trending products" onLink={() => openDiscover(nav)} />
       <p class={s.note}>Illustrative catalogue · indicative prices</p>
-      {products && <ProductGrid indices={_trending} />}
+      {products > 0 && <ProductGrid indices={_trending.slice(0, products)} />}
     </section>
   );
 }
@@ -205,21 +206,30 @@ export function HomeScreen() {
   return (
     <QvScaffold tabRoot={true}>
       <div class={s.home}>
-        <div class={s.head}>
-          <div class={s.greeting}>
-            <p class={s.kicker}>Your business marketplace</p>
-            <h1 class={s.headline}>Find. Source. Grow.</h1>
+        {/* Taken over one part per task after the page around them, when drawn at build time. */}
+        <HydrateLater>
+          <div class={s.head}>
+            <div class={s.greeting}>
+              <p class={s.kicker}>Your business marketplace</p>
+              <h1 class={s.headline}>Find. Source. Grow.</h1>
+            </div>
+            <_ModeToggle mode={mode} onMode={(m) => app.setMode(m)} />
           </div>
-          <_ModeToggle mode={mode} onMode={(m) => app.setMode(m)} />
-        </div>
-        <div class={s.search}>
-          <QvSearchField
-            hint="Search products or categories"
-            onSubmit={(text) => openDiscover(nav, -1, text)}
-          />
-        </div>
-        <HeroCarousel mode={mode} />
-        <_QuickGrid mode={mode} />
+        </HydrateLater>
+        <HydrateLater>
+          <div class={s.search}>
+            <QvSearchField
+              hint="Search products or categories"
+              onSubmit={(text) => openDiscover(nav, -1, text)}
+            />
+          </div>
+        </HydrateLater>
+        <HydrateLater>
+          <HeroCarousel mode={mode} />
+        </HydrateLater>
+        <HydrateLater>
+          <_QuickGrid mode={mode} />
+        </HydrateLater>
         {sections}
       </div>
     </QvScaffold>
