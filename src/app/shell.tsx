@@ -2,7 +2,7 @@ import type { VNode } from 'preact';
 import { useLayoutEffect, useMemo, useReducer } from 'preact/hooks';
 import { HomeScreen } from '../features/home/home';
 import { Icon, type IconName } from '../kit/icon';
-import { HydrateLater, prefetchLazyComponents, whenIdle } from '../kit/lazy';
+import { HydrateLater, type IdleTime, prefetchLazyComponents, whenIdle } from '../kit/lazy';
 import { PageStackView } from '../kit/navigation';
 import { PageStack, Shell, setCurrentShell } from '../kit/page-stack';
 import { type HeaderLinks, HeaderLinksScope } from '../kit/scaffold';
@@ -64,6 +64,8 @@ export const tabsDrawnAhead = new Promise<void>((resolve) => {
 
 /** The idle time (ms) a step of drawing ahead asks for. */
 const _tabDrawingTime = 40;
+/** The idle time (ms) a part of decoding leaves unused: a part of the drafts takes a few ms on a slow phone. */
+const _decodingReserve = 15;
 
 /** The header's bell and heart on every tab's root page. */
 const headerLinks: HeaderLinks = { openNotifications, openSaved };
@@ -79,15 +81,16 @@ export function RootShell() {
     // Only Home is drawn before the first frame. The other tabs are drawn one after another while the page
     // is idle, so their first visit only has to show them: Discover and Account first, then Source and
     // Inbox, whose lists (maybe thousands of records) draw their first rows later and the rest once shown.
-    // The stored drafts and notes are decoded ahead of the tabs that show them (Account counts them), each
-    // list in a moment of its own, so that no moment holds both a decoding and a drawing. Each step waits
+    // The stored drafts and notes are decoded ahead of the tabs that show them (Account counts them), a
+    // part at a time in moments of their own, so that no moment holds both a decoding and a drawing. Each step waits
     // for the code of the pages (so drawing does not wait for a chunk and then run outside its moment),
     // and only starts at the start of a moment long enough to hold it, unless the page has been busy for
     // a while.
-    const steps: Array<() => void> = [
+    // A step that returns false has more to do in the next moment.
+    const steps: Array<(time: IdleTime) => unknown> = [
       () => shell.open(1),
-      () => void state.rfqs,
-      () => void state.notes,
+      (time) => state.decodeAhead('rfqs', () => time.timeRemaining() < _decodingReserve),
+      (time) => state.decodeAhead('notes', () => time.timeRemaining() < _decodingReserve),
       () => shell.open(4),
       () => shell.open(2),
       () => shell.open(3),
@@ -101,8 +104,7 @@ export function RootShell() {
         // While frames keep coming (an animation, say), moments stay short: then the step waits 300 ms at most.
         const waited = performance.now() - since > 300;
         if (time.timeRemaining() < _tabDrawingTime && !time.didTimeout && !waited) return openNext(i, since);
-        steps[i]();
-        openNext(i + 1);
+        openNext(steps[i](time) === false ? i : i + 1);
       });
     };
     const go = () => openNext(0);

@@ -1,6 +1,7 @@
 import { products } from '../catalogue/data';
 import { type KeyValueStore, MemoryStore, openDeviceStore } from '../platform/store';
 import { WriteQueue, type WriteStatus } from '../platform/write-queue';
+import { ListInParts } from './decode-in-parts';
 import type { NoteRecord, ProfileRecord, RfqRecord, Stored } from './records';
 import {
   addFirst,
@@ -160,6 +161,15 @@ const readers: { [K in KeyName]: (raw: string | undefined) => Read<Fields[K]> } 
   city: (raw) => ({ whole: true, value: raw === undefined ? START.city : unquoted(raw) }),
 };
 
+/** A stored list of records, to be decoded a part at a time; it gives what `readers` give. */
+function recordsInParts(raw: string | undefined): ListInParts<TextRecord> {
+  return new ListInParts(
+    raw,
+    (text) => readers.rfqs(text).value as TextRecord[],
+    (elements) => elements.filter(isObject).map(toTextRecord),
+  );
+}
+
 const BARE = new Set<KeyName>(['theme', 'mode', 'city']);
 
 type Listener = () => void;
@@ -217,11 +227,13 @@ export class AppState {
   private _notes: Stored<NoteRecord>[] = [...START.notes];
   private _tools = START.tools;
   /**
-   * The stored texts of the three long lists, kept as read until a view first asks for the list. Home
-   * shows none of them, so a store of thousands of records is decoded after the first frame, not before
-   * it; the decoded list is the same either way.
+   * The stored text of the tool rows, kept as read until a view first asks for them. Home shows none of
+   * the long lists, so a store of thousands of records is decoded after the first frame, not before it;
+   * the decoded list is the same either way.
    */
-  private readonly undecoded = new Map<'rfqs' | 'notes' | 'tools', string | undefined>();
+  private readonly undecoded = new Map<'tools', string | undefined>();
+  /** The same for the drafts and the notes, which the page decodes a part at a time while idle. */
+  private readonly inParts = new Map<'rfqs' | 'notes', ListInParts<TextRecord>>();
   theme: string = START.theme;
   mode: string = START.mode;
   profile = START.profile;
@@ -258,20 +270,22 @@ export class AppState {
   private constructor(private readonly openStore: () => Promise<KeyValueStore>) {}
 
   get rfqs(): readonly Stored<RfqRecord>[] {
-    if (this.undecoded.has('rfqs')) this._rfqs = readers.rfqs(this.decodeOnce('rfqs')).value;
+    const parts = this.inParts.get('rfqs');
+    if (parts) this.rfqs = parts.list();
     return this._rfqs;
   }
   set rfqs(value: readonly Stored<RfqRecord>[]) {
-    this.undecoded.delete('rfqs');
+    this.inParts.delete('rfqs');
     this._rfqs = value;
   }
 
   get notes(): Stored<NoteRecord>[] {
-    if (this.undecoded.has('notes')) this._notes = readers.notes(this.decodeOnce('notes')).value;
+    const parts = this.inParts.get('notes');
+    if (parts) this.notes = parts.list();
     return this._notes;
   }
   set notes(value: Stored<NoteRecord>[]) {
-    this.undecoded.delete('notes');
+    this.inParts.delete('notes');
     this._notes = value;
   }
 
@@ -284,7 +298,17 @@ export class AppState {
     this._tools = value;
   }
 
-  private decodeOnce(name: 'rfqs' | 'notes' | 'tools'): string | undefined {
+  /**
+   * Decodes some more of the stored drafts or notes, until `until()` says to stop; returns whether the
+   * list is decoded. Reading the list decodes what is left at once; this spreads the work of thousands of
+   * records over moments the page has to spare.
+   */
+  decodeAhead(name: 'rfqs' | 'notes', until: () => boolean): boolean {
+    const parts = this.inParts.get(name);
+    return !parts || parts.decodeSome(until);
+  }
+
+  private decodeOnce(name: 'tools'): string | undefined {
     const raw = this.undecoded.get(name);
     this.undecoded.delete(name);
     return raw;
@@ -304,7 +328,8 @@ export class AppState {
     for (const name of KEY_NAMES) {
       const raw = values.get(storeKey(name));
       this.seen.set(name, raw);
-      if (name === 'rfqs' || name === 'notes' || name === 'tools') this.undecoded.set(name, raw);
+      if (name === 'rfqs' || name === 'notes') this.inParts.set(name, recordsInParts(raw));
+      else if (name === 'tools') this.undecoded.set(name, raw);
       else this.setField(name, readers[name](raw).value);
     }
     this.announce();
