@@ -44,7 +44,8 @@ function firstScreen(page: Page) {
       ...[...trending.children].slice(0, 2),
       document.querySelector('#app [role="tablist"]')!,
     ];
-    const kept = parts.every((el) => (el as unknown as { qvSeen?: boolean }).qvSeen);
+    // Per part (header, five blocks, trending's top two, tab bar), so a failure names the part replaced.
+    const kept = parts.map((el) => (el as unknown as { qvSeen?: boolean }).qvSeen === true);
     for (const el of parts) (el as unknown as { qvSeen?: boolean }).qvSeen = true;
     return {
       theme: document.documentElement.dataset.theme,
@@ -93,7 +94,7 @@ describe('first paint from the page', () => {
       await page.waitForSelector('html[data-ready]', { state: 'attached' });
       const after = await firstScreen(page);
       // The same elements, with the same markup: hydrated, not drawn again.
-      expect(after.kept).toBe(true);
+      expect(after.kept).toEqual(after.kept.map(() => true));
       expect(after.theme).toBe(before.theme);
       expect(after.markup).toEqual(before.markup);
     },
@@ -149,7 +150,8 @@ describe('first paint in the Android app', () => {
     await page.getByRole('button', { name: 'Sourcing location: Mumbai' }).waitFor();
     release();
     await page.waitForSelector('html[data-ready]', { state: 'attached' });
-    expect((await firstScreen(page)).kept).toBe(true);
+    const { kept } = await firstScreen(page);
+    expect(kept).toEqual(kept.map(() => true));
     await expect.poll(() => device.callsOf('SplashScreen.hide').length).toBe(1);
   });
 });
