@@ -188,8 +188,6 @@ interface Kept {
   readonly change: AnyChange;
   /** When the store first took it. */
   stored?: number;
-  /** The stored text it was last made again on, so that it is not made again on that same text. */
-  madeAgainOn?: string;
 }
 
 /** How the device's store answered: it refused a change, or it has now stored every refused change. */
@@ -394,9 +392,8 @@ export class AppState {
     const recent = raw === undefined ? [] : this.recentlyStored(name);
     for (const kept of recent) {
       const made = kept.change as unknown as Change<unknown>;
-      if (kept.madeAgainOn === raw || (made.shown?.(value) ?? true)) continue;
+      if (made.shown?.(value) ?? true) continue;
       value = made(value);
-      kept.madeAgainOn = raw;
       again.push(kept);
     }
     const inFlight = this.handedOver.get(name) ?? [];

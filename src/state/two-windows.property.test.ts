@@ -226,7 +226,22 @@ describe('two windows over one store', () => {
         expect(new Set(rows)).toEqual(new Set([...made.rows].filter((r) => !made.removedRows.has(r))));
         expect(rows).toHaveLength(new Set(rows).size);
       }),
-      { numRuns: 300 },
+      {
+        numRuns: 300,
+        // Found once: the other window writes the same text twice without having heard of this window's
+        // row, so a change is to be made again on a text it was made again on before.
+        examples: [
+          [
+            [
+              { kind: 'op', who: 0, op: { kind: 'addRow', tool: 'crm' } },
+              { kind: 'op', who: 1, op: { kind: 'removeRow', tool: 'crm', at: 0 } },
+              { kind: 'time' },
+              { kind: 'deliver', who: 0 },
+              { kind: 'op', who: 1, op: { kind: 'removeRow', tool: 'crm', at: 0 } },
+            ],
+          ],
+        ],
+      },
     );
   }, 60_000);
 });
