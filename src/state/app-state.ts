@@ -421,8 +421,10 @@ export class AppState {
 
   /** The changes of `name` the store has taken in the last `KEEP_STORED_MS`; older ones are let go. */
   private recentlyStored(name: KeyName): Kept[] {
-    const since = Date.now() - KEEP_STORED_MS;
-    const recent = (this.stored.get(name) ?? []).filter((kept) => (kept.stored ?? 0) >= since);
+    const now = Date.now();
+    const recent = (this.stored.get(name) ?? []).filter(
+      (kept) => (kept.stored ?? 0) >= now - (kept.change.keptLonger ? 2 * KEEP_STORED_MS : KEEP_STORED_MS),
+    );
     if (recent.length) this.stored.set(name, recent);
     else this.stored.delete(name);
     return recent;

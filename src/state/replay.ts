@@ -12,10 +12,16 @@ export interface Change<T> {
    * A change that cannot tell (a value set whatever it was) says yes: it is never made twice.
    */
   readonly shown?: (base: T) => boolean;
+  /**
+   * Whether it is kept twice as long as other changes: the removal of a record, which the window that
+   * removed it had seen, outlasts the add of that record made again by the window that had not yet heard
+   * of the removal, so the two windows end with the record removed.
+   */
+  readonly keptLonger?: boolean;
 }
 
-function change<T>(make: (base: T) => T, shown: (base: T) => boolean): Change<T> {
-  return Object.assign(make, { shown });
+function change<T>(make: (base: T) => T, shown: (base: T) => boolean, keptLonger = false): Change<T> {
+  return Object.assign(make, { shown, keptLonger });
 }
 
 /** Makes every change in turn on `base`. */
@@ -116,6 +122,7 @@ export function removeAt<T>(list: readonly T[], index: number): Change<readonly 
       return at < 0 ? base : base.filter((_, i) => i !== at);
     },
     (base) => count(base, like) < before(),
+    true,
   );
 }
 
@@ -204,6 +211,7 @@ export function inMap<T>(
   return change(
     (base) => ({ ...base, [key]: inner(at(base)) }),
     (base) => inner.shown?.(at(base)) ?? true,
+    inner.keptLonger,
   );
 }
 

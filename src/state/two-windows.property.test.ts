@@ -182,7 +182,8 @@ describe('two windows over one store', () => {
             await deliverOverdue();
             await vi.advanceTimersByTimeAsync(120);
           }
-          await vi.advanceTimersByTimeAsync(0);
+          // Each step takes a moment: a user acts on a record only after it has arrived.
+          await vi.advanceTimersByTimeAsync(1);
         }
         // Then both windows settle: every write made, every event heard.
         for (
@@ -237,6 +238,17 @@ describe('two windows over one store', () => {
               { kind: 'op', who: 1, op: { kind: 'removeRow', tool: 'crm', at: 0 } },
               { kind: 'time' },
               { kind: 'deliver', who: 0 },
+              { kind: 'op', who: 1, op: { kind: 'removeRow', tool: 'crm', at: 0 } },
+            ],
+          ],
+          // And: one window removes a row right after it arrived, while the other writes without having
+          // heard of the removal; the removal, the later change, stands.
+          [
+            [
+              { kind: 'op', who: 1, op: { kind: 'addRow', tool: 'vendors' } },
+              { kind: 'handOver', who: 1 },
+              { kind: 'deliver', who: 0 },
+              { kind: 'op', who: 0, op: { kind: 'removeRow', tool: 'vendors', at: 0 } },
               { kind: 'op', who: 1, op: { kind: 'removeRow', tool: 'crm', at: 0 } },
             ],
           ],
