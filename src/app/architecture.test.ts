@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 // Imports run one way: start-up and shell (app/) -> features -> pages map, cards, kit, app state (state/),
-// catalogue, platform. Nothing outside app/ imports it, except tests. The kit knows no feature, no card and
+// catalogue, platform, lib (pure helpers). Nothing outside app/ imports it, except tests. The kit knows no feature, no card and
 // not the map of pages; the state knows no view but the toasts it confirms saves with. A feature or a card
 // reaches another feature only through the map (src/pages.ts), which alone loads feature code lazily.
 
@@ -16,7 +16,8 @@ function areaOf(path: string): string {
   return top;
 }
 
-const everywhere = ['catalogue', 'platform'];
+// Pure helpers with no knowledge of the app (lib/), the catalogue and the platform's adapters.
+const everywhere = ['lib', 'catalogue', 'platform'];
 
 /** May a file in `from` import the file `target` (both relative to src)? */
 function allowed(from: string, target: string, dynamic: boolean, test: boolean): boolean {
@@ -27,9 +28,11 @@ function allowed(from: string, target: string, dynamic: boolean, test: boolean):
     case 'app':
     case 'testing':
       return true;
+    case 'lib':
+      return false;
     case 'catalogue':
     case 'platform':
-      return false;
+      return area === 'lib';
     case 'state':
       return everywhere.includes(area) || target === 'kit/toasts.tsx';
     case 'kit':
@@ -124,6 +127,7 @@ describe('import direction', () => {
     ],
     ['features/home/home.test.tsx', "import { ToolScreen } from '../tools/tool';"],
     ['catalogue/data.ts', "import { blocks } from '../kit/blocks';"],
+    ['lib/text.ts', "import { products } from '../catalogue/data';"],
     ['pages.ts', "import { ToolScreen } from './features/tools/tool';"],
     ['features/browse/discover.tsx', "import { rootTabs } from '../../app/shell';"],
     ['cards/product-card.tsx', "import { start } from '../app/main';"],

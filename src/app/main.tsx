@@ -2,8 +2,13 @@
 // palette's custom properties, made at build time (vite.config.ts, app/theme-css.ts).
 import './global.css';
 import { hydrate, render } from 'preact';
-import { clipped } from '../kit/blocks';
-import { hydrateInPieces, hydrateParkedNow, inParkedPart, prefetchLazyComponents } from '../kit/lazy';
+import {
+  drawAtOnce,
+  hydrateInPieces,
+  hydrateParkedNow,
+  inParkedPart,
+  prefetchLazyComponents,
+} from '../kit/lazy';
 import { handleSystemBack } from '../kit/page-stack';
 import { installRipples } from '../kit/ripple';
 import { followTextSelection } from '../kit/text-selection';
@@ -11,60 +16,34 @@ import { isNativePlatform } from '../platform/native';
 import { hideLaunchScreen, listenForSystemBack } from '../platform/system';
 import { AppState } from '../state/app-state';
 import { watchSaving } from '../state/saving';
-import type { StoredLook } from './first-paint';
+import { FIRST_SCREEN_INPUTS, lookOf, storeKey, textOfValue } from '../state/schema';
+import { firstPaint, sameLook } from './first-paint/first-paint';
 import { keepOfflineCopy } from './offline';
+import { replayEarlyInput } from './replay-input';
 import { QuorvelApp } from './root';
 import { tabsDrawnAhead } from './shell';
 
 export { QuorvelApp } from './root';
 
-/** Whether the first screen in the page was made right for `state` (see first-paint.ts). */
-function drawnFor(state: AppState, look: StoredLook | undefined): boolean {
-  if (!look) return false;
-  const modeKind = (mode: string) => (mode === 'buy' || mode === 'sell' ? mode : 'other');
-  return (
-    (look.theme === 'dark') === state.isDark &&
-    modeKind(look.mode) === modeKind(state.mode) &&
-    clipped(look.city) === clipped(state.city)
-  );
-}
-
 /**
- * In the Android app the store is Preferences; the page's first-paint script reads a copy of the three
- * values it needs from `localStorage`, kept here in the form the app stores them.
+ * In the Android app the store is Preferences; the page's head script reads a copy of the values the first
+ * screen shows from `localStorage`, kept here in the form the app stores them.
  */
 function keepLookCopy(state: AppState) {
+  const texts = () => FIRST_SCREEN_INPUTS.map((name) => textOfValue(name, state[name]));
+  let last = '';
   const copy = () => {
+    const now = texts();
+    if (now.join('\n') === last) return;
+    last = now.join('\n');
     try {
-      localStorage.setItem('qvapp-theme', state.theme);
-      localStorage.setItem('qvapp-mode', state.mode);
-      localStorage.setItem('qvapp-city', state.city);
+      for (const [i, name] of FIRST_SCREEN_INPUTS.entries()) localStorage.setItem(storeKey(name), now[i]);
     } catch {
       // Without a copy the next start draws the first screen once the state is loaded, under the launch screen.
     }
   };
   copy();
-  let last = [state.theme, state.mode, state.city].join('\n');
-  state.subscribe(() => {
-    const now = [state.theme, state.mode, state.city].join('\n');
-    if (now !== last) copy();
-    last = now;
-  });
-}
-
-/** Replays the last tap or search made before the app took over the page, on the element it was made on. */
-function replayEarlyInput() {
-  const early = window.__qvEarly;
-  if (!early) return;
-  early.stop();
-  const last = early.events[early.events.length - 1];
-  const target = last?.target;
-  if (!last || !(target instanceof Element) || !target.isConnected) return;
-  if (inParkedPart(target)) hydrateParkedNow();
-  if (last.type === 'submit' && target instanceof HTMLFormElement) target.requestSubmit();
-  // On whatever was under the finger, an icon's drawing included: it reaches the control around it.
-  else if (last.type === 'click')
-    target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
+  state.subscribe(copy);
 }
 
 /**
@@ -92,16 +71,19 @@ const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFram
 async function start() {
   performance.mark('qv-start');
   const root = document.getElementById('app')!;
+  const page = firstPaint();
   // The page holds Home's first screen: let the browser paint it before the app takes over the page.
   if (root.firstChild && document.visibilityState !== 'hidden') await afterNextFrame();
   performance.mark('qv-painted');
   const state = AppState.instance;
   await state.load();
+  // Before anything can change the state: a change refused from now on is said, and so is its recovery.
+  watchSaving(state);
   performance.mark('qv-loaded');
   // Hydrating is a task of its own, not the one that read the store.
   await new Promise((resolve) => setTimeout(resolve));
   document.documentElement.dataset.theme = state.isDark ? 'dark' : 'light';
-  if (root.firstChild && drawnFor(state, window.__qvLook)) {
+  if (root.firstChild && page && sameLook(page.look, lookOf(state))) {
     takeOverInPieces(state, root);
   } else {
     // Nothing drawn yet, or drawn for other values (the Android app's copy was missing): draw anew.
@@ -110,7 +92,8 @@ async function start() {
   }
   performance.mark('qv-drawn');
   document.documentElement.dataset.ready = 'true';
-  replayEarlyInput();
+  if (page?.early.held.length) hydrateParkedNow();
+  replayEarlyInput(page?.early, root, drawAtOnce);
   if (isNativePlatform()) keepLookCopy(state);
   listenForSystemBack(handleSystemBack);
   if (!('inert' in HTMLElement.prototype))
@@ -120,7 +103,6 @@ async function start() {
   // A task queued in a frame runs once that frame is drawn: the launch screen goes when Home is on screen.
   requestAnimationFrame(() => {
     setTimeout(hideLaunchScreen);
-    setTimeout(() => watchSaving(state));
     // The offline copy is fetched once the pages are in and the tabs drawn (their pictures requested).
     setTimeout(
       () =>

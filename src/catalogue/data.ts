@@ -41,7 +41,7 @@ export function frozenList<T>(items: T[]): readonly T[] {
 
 export const iconPath = 'assets/images/icon-192.png';
 
-export const categories: readonly Category[] = frozenList<Category>([
+export const categories: readonly Category[] = /* @__PURE__ */ frozenList<Category>([
   { emoji: '🌾', name: 'Agriculture & Food', blurb: 'Grains, pulses, spices and processed food' },
   { emoji: '🏗', name: 'Building & Construction', blurb: 'Steel, cement, fittings and tiles' },
   { emoji: '🧪', name: 'Chemicals & Plastics', blurb: 'Polymers and industrial materials' },
@@ -80,7 +80,7 @@ export const categories: readonly Category[] = frozenList<Category>([
   { emoji: '🤝', name: 'Business & Professional Services', blurb: 'Services for business operations' },
 ]);
 
-export const products: readonly Product[] = frozenList<Product>([
+export const products: readonly Product[] = /* @__PURE__ */ frozenList<Product>([
   {
     emoji: '⚙',
     name: 'Industrial Gate Valve',
@@ -120,7 +120,7 @@ export const products: readonly Product[] = frozenList<Product>([
 ]);
 
 /** Extra search words per product, parallel to `products`. */
-export const productTags: readonly (readonly string[])[] = frozenList<readonly string[]>([
+export const productTags: readonly (readonly string[])[] = /* @__PURE__ */ frozenList<readonly string[]>([
   ['Pumps & motors'],
   ['Pumps & motors'],
   ['Pumps & motors'],
@@ -135,7 +135,7 @@ export const productTags: readonly (readonly string[])[] = frozenList<readonly s
   ['Polymers', 'Resins'],
 ]);
 
-export const suppliers: readonly Supplier[] = frozenList<Supplier>([
+export const suppliers: readonly Supplier[] = /* @__PURE__ */ frozenList<Supplier>([
   {
     initials: 'BS',
     name: 'Bharat Steel & Alloys',
@@ -162,7 +162,7 @@ export const suppliers: readonly Supplier[] = frozenList<Supplier>([
   },
 ]);
 
-export const leads: readonly Lead[] = frozenList<Lead>([
+export const leads: readonly Lead[] = /* @__PURE__ */ frozenList<Lead>([
   {
     title: 'Cotton bath towels for hospitality',
     city: 'Chandigarh',
@@ -180,7 +180,7 @@ export const leads: readonly Lead[] = frozenList<Lead>([
 ]);
 
 /** Sourcing locations offered by the location chooser. */
-export const cities: readonly string[] = Object.freeze([
+export const cities: readonly string[] = /* @__PURE__ */ Object.freeze([
   'All India',
   'New Delhi',
   'Mumbai',
@@ -195,7 +195,7 @@ export const cities: readonly string[] = Object.freeze([
 ]);
 
 /** Picture keys of industries 0 to 7. */
-export const photoKeys: readonly string[] = Object.freeze([
+export const photoKeys: readonly string[] = /* @__PURE__ */ Object.freeze([
   'agriculture',
   'construction',
   'chemicals',
@@ -207,7 +207,7 @@ export const photoKeys: readonly string[] = Object.freeze([
 ]);
 
 /** Short names of industries 0 to 7. */
-export const sectorNames: readonly string[] = Object.freeze([
+export const sectorNames: readonly string[] = /* @__PURE__ */ Object.freeze([
   'Agriculture',
   'Construction',
   'Chemicals',
@@ -219,7 +219,7 @@ export const sectorNames: readonly string[] = Object.freeze([
 ]);
 
 /** Quantity units offered by the quote request form. */
-export const unitOptions: readonly string[] = Object.freeze([
+export const unitOptions: readonly string[] = /* @__PURE__ */ Object.freeze([
   'Pieces',
   'Units',
   'Kg',
@@ -232,10 +232,14 @@ export const unitOptions: readonly string[] = Object.freeze([
 ]);
 
 /** Sort choices of the product search. */
-export const sortOptions: readonly string[] = Object.freeze(['Featured first', 'Name A–Z', 'Starting price']);
+export const sortOptions: readonly string[] = /* @__PURE__ */ Object.freeze([
+  'Featured first',
+  'Name A–Z',
+  'Starting price',
+]);
 
 /** Business types offered by the business profile. */
-export const businessTypes: readonly string[] = Object.freeze(['Buyer', 'Seller', 'Both']);
+export const businessTypes: readonly string[] = /* @__PURE__ */ Object.freeze(['Buyer', 'Seller', 'Both']);
 
 /** Path of a bundled picture. */
 export function imageAsset(key: string): string {

@@ -1,5 +1,6 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
 import { iconPath } from '../catalogue/data';
+import { oneLine } from '../lib/text';
 import s from './blocks.module.css';
 import { Icon, type IconName } from './icon';
 
@@ -100,25 +101,6 @@ export function QvCard({
       {children}
     </div>
   );
-}
-
-/**
- * A stored text as one line (a `qv-line`, which keeps runs of spaces as typed): each line break is drawn as
- * a space, since a name or title pasted with one would otherwise take two lines.
- */
-export function oneLine(text: string): string {
-  return text.replace(/\r\n|[\n\r\v\f\u0085\u2028\u2029]/g, ' ');
-}
-
-/**
- * The start of a text shown on one line and cut with an ellipsis: enough to fill any such line, so that a
- * text of millions of characters (from a damaged store) is never laid out in full.
- */
-export function clipped(text: string, max = 160): string {
-  if (text.length <= max) return oneLine(text);
-  // Not between the two halves of a character outside the basic plane.
-  const high = text.charCodeAt(max - 1);
-  return oneLine(text.slice(0, high >= 0xd800 && high < 0xdc00 ? max - 1 : max));
 }
 
 export function Pill({ text }: { text: string }) {

@@ -261,13 +261,23 @@ export function hydrateParkedNow() {
  * With `park`, the parts inside them wait in turn.
  */
 function releaseNow(parts: HydrateLater[], park: boolean) {
+  drawAtOnce(() => {
+    parking = park;
+    try {
+      for (const part of parts) part.release();
+    } finally {
+      parking = false;
+    }
+  });
+}
+
+/** Runs `work` with every drawing it queues made at once, before the call that queued it returns. */
+export function drawAtOnce(work: () => void) {
   const before = options.debounceRendering;
   options.debounceRendering = (run) => run();
-  parking = park;
   try {
-    for (const part of parts) part.release();
+    work();
   } finally {
-    parking = false;
     options.debounceRendering = before;
   }
 }

@@ -1,7 +1,8 @@
 import { type ComponentChildren, createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import { useApp, useAppState } from '../state/app-scope';
-import { Brand, clipped } from './blocks';
+import { shownCity } from '../state/schema';
+import { Brand } from './blocks';
 import { showCitySheet } from './city-sheet';
 import { Icon, type IconName } from './icon';
 import { HydrateLater } from './lazy';
@@ -33,7 +34,7 @@ function _IconBtn({ icon, label, onTap }: { icon: IconName; label: string; onTap
 }
 
 function _LocationChip({ onTap }: { onTap: () => void }) {
-  const city = useAppState((state) => clipped(state.city));
+  const city = useAppState((state) => shownCity(state.city));
   return (
     <button
       type="button"

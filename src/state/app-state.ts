@@ -1,4 +1,3 @@
-import { products } from '../catalogue/data';
 import { type KeyValueStore, MemoryStore, openDeviceStore } from '../platform/store';
 import { WriteQueue, type WriteStatus } from '../platform/write-queue';
 import { ListInParts } from './decode-in-parts';
@@ -14,163 +13,26 @@ import {
   replay,
   toggleIn,
 } from './replay';
+import {
+  type Fields,
+  KEY_NAMES,
+  type KeyName,
+  keyNameOf,
+  readers,
+  START,
+  storeKey,
+  type TextRecord,
+  type ToolRow,
+  textOfValue,
+  textRecords,
+} from './schema';
 
-/** A stored record of texts, whichever form wrote it. */
-type TextRecord = Record<string, string>;
-/** One saved row of a business tool: one text per field label of its module. */
-export type ToolRow = string[];
-
-const PREFIX = 'qvapp-';
-const KEY_NAMES = ['saved', 'rfqs', 'notes', 'tools', 'theme', 'mode', 'profile', 'city'] as const;
-type KeyName = (typeof KEY_NAMES)[number];
-
-/**
- * What each field holds on a first start, and whenever its stored value is missing or cannot be read.
- * The lists and maps are frozen: every change installs a new one.
- */
-const START = {
-  saved: Object.freeze([]) as readonly number[],
-  rfqs: Object.freeze([]) as readonly Stored<RfqRecord>[],
-  notes: Object.freeze([]) as readonly Stored<NoteRecord>[],
-  tools: Object.freeze({}) as Readonly<Record<string, readonly ToolRow[]>>,
-  theme: 'light',
-  mode: 'buy',
-  profile: Object.freeze({}) as Stored<ProfileRecord>,
-  city: 'All India',
-} as const satisfies Record<KeyName, unknown>;
-
-function storeKey(name: KeyName) {
-  return PREFIX + name;
-}
-
-/** Text of a stored JSON value inside a record: texts stay, numbers give their digits, nested values their JSON. */
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null) return 'null';
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? '';
-}
-
-function parse(raw: string | undefined): unknown {
-  if (raw === undefined) return undefined;
-  try {
-    return JSON.parse(raw);
-  } catch {
-    return undefined;
-  }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function toTextRecord(value: Record<string, unknown>): TextRecord {
-  // Records the app wrote hold only texts: those are kept as parsed, which matters for thousands of them.
-  const values = Object.values(value);
-  if (values.every((v) => typeof v === 'string')) return value as TextRecord;
-  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, asText(v)]));
-}
-
-function toTextRow(row: unknown[]): ToolRow {
-  return row.every((cell) => typeof cell === 'string') ? (row as ToolRow) : row.map(asText);
-}
-
-function unquoted(raw: string) {
-  return raw.replaceAll('"', '');
-}
-
-/** The value of every field, as `load()` and another window's change set it. */
-interface Fields {
-  saved: readonly number[];
-  rfqs: readonly Stored<RfqRecord>[];
-  notes: Stored<NoteRecord>[];
-  tools: Readonly<Record<string, readonly ToolRow[]>>;
-  theme: string;
-  mode: string;
-  profile: Stored<ProfileRecord>;
-  city: string;
-}
-
-/**
- * A stored text read as its field's value. `whole` tells whether the text had the field's shape (or was
- * missing): a text that does not parse, or JSON of the wrong kind, gives the start value and is not whole.
- */
-interface Read<T> {
-  whole: boolean;
-  value: T;
-}
-
-function list(raw: string): unknown[] | undefined {
-  const value = parse(raw);
-  return Array.isArray(value) ? value : undefined;
-}
-
-function map(raw: string): Record<string, unknown> | undefined {
-  const value = parse(raw);
-  return isObject(value) ? value : undefined;
-}
-
-/** The shortlist keeps only product indexes, each once; anything else in the stored array is dropped. */
-function shortlist(items: unknown[]): number[] {
-  const seen = new Set<number>();
-  for (const item of items) {
-    if (Number.isInteger(item) && (item as number) >= 0 && (item as number) < products.length) {
-      seen.add(item as number);
-    }
-  }
-  return [...seen];
-}
-
-/** Rows per module key; a value or a row that is not an array is dropped. */
-function toolRows(value: Record<string, unknown>): Record<string, ToolRow[]> {
-  const entries = Object.entries(value).filter(([, rows]) => Array.isArray(rows)) as [string, unknown[]][];
-  return Object.fromEntries(entries.map(([key, rows]) => [key, rows.filter(Array.isArray).map(toTextRow)]));
-}
-
-function readTheme(raw: string): string {
-  if (raw === '"dark"') return 'dark';
-  if (raw === '"light"') return 'light';
-  return raw;
-}
-
-/** Reads each key's stored text (undefined: none) the way `load()` does, with every fallback. */
-const readers: { [K in KeyName]: (raw: string | undefined) => Read<Fields[K]> } = {
-  saved(raw) {
-    const items = raw === undefined ? [] : list(raw);
-    return { whole: items !== undefined, value: items ? shortlist(items) : START.saved };
-  },
-  rfqs(raw) {
-    const items = raw === undefined ? [] : list(raw);
-    return { whole: items !== undefined, value: (items ?? []).filter(isObject).map(toTextRecord) };
-  },
-  notes(raw) {
-    const items = raw === undefined ? [] : list(raw);
-    return { whole: items !== undefined, value: (items ?? []).filter(isObject).map(toTextRecord) };
-  },
-  tools(raw) {
-    const value = raw === undefined ? {} : map(raw);
-    return { whole: value !== undefined, value: value ? toolRows(value) : START.tools };
-  },
-  theme: (raw) => ({ whole: true, value: raw === undefined ? START.theme : readTheme(raw) }),
-  // Any other text is kept too: Home then shows the seller actions with neither mode selected.
-  mode: (raw) => ({ whole: true, value: raw === undefined ? START.mode : unquoted(raw) }),
-  profile(raw) {
-    const value = raw === undefined ? {} : map(raw);
-    return { whole: value !== undefined, value: value ? toTextRecord(value) : START.profile };
-  },
-  city: (raw) => ({ whole: true, value: raw === undefined ? START.city : unquoted(raw) }),
-};
+export type { ToolRow } from './schema';
 
 /** A stored list of records, to be decoded a part at a time; it gives what `readers` give. */
 function recordsInParts(raw: string | undefined): ListInParts<TextRecord> {
-  return new ListInParts(
-    raw,
-    (text) => readers.rfqs(text).value as TextRecord[],
-    (elements) => elements.filter(isObject).map(toTextRecord),
-  );
+  return new ListInParts(raw, (text) => readers.rfqs(text).value as TextRecord[], textRecords);
 }
-
-const BARE = new Set<KeyName>(['theme', 'mode', 'city']);
 
 type Listener = () => void;
 /** A change of one key, whichever key: each list of them holds changes of one key only. */
@@ -221,8 +83,7 @@ export class AppState {
 
   saved = START.saved;
   private _rfqs = START.rfqs;
-  // A follow-up replaces one note inside this list (views that hold it see the change), so it is a copy.
-  private _notes: Stored<NoteRecord>[] = [...START.notes];
+  private _notes = START.notes;
   private _tools = START.tools;
   /**
    * The stored text of the tool rows, kept as read until a view first asks for them. Home shows none of
@@ -239,8 +100,6 @@ export class AppState {
 
   /** Counts announcements, so views can tell whether anything changed since they last drew. */
   version = 0;
-  /** Counts follow-ups: each replaces one note inside the same `notes` list. */
-  noteEdits = 0;
   /** The store key of the latest change, so a toast that confirms it can tell whether it was stored. */
   lastChangedKey: string | undefined;
 
@@ -277,12 +136,12 @@ export class AppState {
     this._rfqs = value;
   }
 
-  get notes(): Stored<NoteRecord>[] {
+  get notes(): readonly Stored<NoteRecord>[] {
     const parts = this.inParts.get('notes');
     if (parts) this.notes = parts.list();
     return this._notes;
   }
-  set notes(value: Stored<NoteRecord>[]) {
+  set notes(value: readonly Stored<NoteRecord>[]) {
     this.inParts.delete('notes');
     this._notes = value;
   }
@@ -359,7 +218,7 @@ export class AppState {
       }
       stored = (name) => values.get(storeKey(name));
     } else {
-      const name = KEY_NAMES.find((n) => storeKey(n) === key);
+      const name = keyNameOf(key);
       if (!name) return;
       names = [name];
       stored = (n) => (this.store.peek ? this.store.peek(storeKey(n)) : value) ?? undefined;
@@ -438,15 +297,14 @@ export class AppState {
       this.handedOver.set(name, [...(this.handedOver.get(name) ?? []), this.changes.get(name) ?? []]);
       this.changes.delete(name);
     }
-    const value = this.field(name);
-    const text = BARE.has(name) ? (value as string) : JSON.stringify(value);
+    const text = textOfValue(name, this.field(name));
     this.seen.set(name, text);
     return text;
   }
 
   /** The store's answer to one write: its changes are stored, or they wait for the next attempt. */
   private answered(key: string, stored: boolean) {
-    const name = KEY_NAMES.find((n) => storeKey(n) === key);
+    const name = keyNameOf(key);
     if (!name || !this.shared) return;
     const group = this.handedOver.get(name)?.shift() ?? [];
     if (!stored) {
@@ -532,17 +390,18 @@ export class AppState {
 
   addNote(record: NoteRecord) {
     const change = addNoteFirst(this.notes, record);
-    this.notes = [record, ...this.notes];
+    this.notes = change(this.notes);
     this.save('notes', change);
   }
 
-  /** Adds a line to the note at `index`, in place; a position outside the list changes nothing. */
+  /**
+   * Adds a line to the note at `index`: a new list in which that note is replaced by one with the line, at
+   * the same position. A position outside the list changes nothing.
+   */
   appendNote(index: number, text: string) {
     if (!Number.isInteger(index) || index < 0 || index >= this.notes.length) return;
     const change = addFollowUp(this.notes, index, text);
-    const note = this.notes[index];
-    this.notes[index] = { ...note, text: `${note.text ?? ''}\n${text}` };
-    this.noteEdits++;
+    this.notes = change(this.notes);
     this.save('notes', change);
   }
 

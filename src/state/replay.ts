@@ -152,9 +152,8 @@ function noteOrGrown(note: Stored<NoteRecord>): (other: Stored<NoteRecord>) => b
 export function addNoteFirst(
   notes: readonly Stored<NoteRecord>[],
   note: Stored<NoteRecord>,
-): Change<Stored<NoteRecord>[]> {
-  // The app changes notes inside its list (a follow-up), so the list as it is now is kept.
-  const { shown } = addFirst(notes.slice(), note, noteOrGrown(note));
+): Change<readonly Stored<NoteRecord>[]> {
+  const { shown } = addFirst(notes, note, noteOrGrown(note));
   return change(
     (base) => [note, ...base],
     (base) => shown?.(base) ?? true,
@@ -169,15 +168,13 @@ export function addFollowUp(
   notes: readonly Stored<NoteRecord>[],
   index: number,
   text: string,
-): Change<Stored<NoteRecord>[]> {
-  // The app changes the note inside this very list right after: the list as it was is kept.
-  const earlier = notes.slice();
-  const note = earlier[index];
+): Change<readonly Stored<NoteRecord>[]> {
+  const note = notes[index];
   const after = noteOrGrown({ ...note, text: `${note.text ?? ''}\n${text}` });
   let rank: number | undefined;
   return change(
     (base) => {
-      rank ??= rankFromEnd(earlier, index);
+      rank ??= rankFromEnd(notes, index);
       let at = findFromEnd(base, note, rank);
       if (at < 0) at = base.findIndex((other) => grownFrom(other, note));
       if (at < 0) return base;

@@ -25,7 +25,7 @@ async function holdStartUp(page: Page) {
 async function reloadHeld(page: Page) {
   const release = await holdStartUp(page);
   await page.reload({ waitUntil: 'commit' });
-  await page.waitForSelector('#qv-look', { state: 'attached' });
+  await page.waitForSelector('#qv-parsed', { state: 'attached' });
   return release;
 }
 

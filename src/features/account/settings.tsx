@@ -1,9 +1,10 @@
-import { CardTitle, clipped, PageHead, QvCard, QvPrimaryButton } from '../../kit/blocks';
+import { CardTitle, PageHead, QvCard, QvPrimaryButton } from '../../kit/blocks';
 import { showCitySheet } from '../../kit/city-sheet';
 import { Icon, type IconName } from '../../kit/icon';
 import { showQvSheet, useCloseEntry, useNav } from '../../kit/navigation';
 import type { PageStack } from '../../kit/page-stack';
 import { QvScaffold } from '../../kit/scaffold';
+import { clipped } from '../../lib/text';
 import { useApp, useAppState } from '../../state/app-scope';
 import s from './settings.module.css';
 

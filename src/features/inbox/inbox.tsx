@@ -1,17 +1,10 @@
-import {
-  CardRow,
-  EmptyState,
-  oneLine,
-  PageHead,
-  QvCard,
-  QvPrimaryButton,
-  QvSecondaryButton,
-} from '../../kit/blocks';
+import { CardRow, EmptyState, PageHead, QvCard, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
 import { QvField, useTextController } from '../../kit/fields';
 import { pushPage, useNav } from '../../kit/navigation';
 import { RecordRows, RowIcon } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
 import { showToast } from '../../kit/toasts';
+import { oneLine } from '../../lib/text';
 import { openSuppliers } from '../../pages';
 import { useApp, useAppState } from '../../state/app-scope';
 import type { NoteRecord, Stored } from '../../state/records';
@@ -41,10 +34,8 @@ const drawNote = (note: Stored<NoteRecord>) => <_NoteCard note={note} />;
 /** Every enquiry note on the device. */
 export function InboxScreen({ embedded }: { embedded: boolean }) {
   const nav = useNav();
-  // A follow-up replaces one note inside the same list, so the list also redraws when a note is edited;
-  // rows whose note is unchanged are not drawn again.
+  // A follow-up gives a new list with that one note replaced: rows whose note is unchanged are not drawn again.
   const notes = useAppState((state) => state.notes);
-  useAppState((state) => state.noteEdits);
   const count = notes.length;
   return (
     <QvScaffold tabRoot={embedded}>

@@ -6,7 +6,6 @@ import {
   EmptyState,
   FactsRow,
   FormNote,
-  oneLine,
   PageHead,
   Pill,
   QvCard,
@@ -19,6 +18,7 @@ import { pushPage, useCloseEntry, useNav } from '../../kit/navigation';
 import { handOverFocus, RecordRows, RowIcon } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
 import { showToast } from '../../kit/toasts';
+import { oneLine } from '../../lib/text';
 import { openDiscover } from '../../pages';
 import { useApp, useAppState } from '../../state/app-scope';
 import { type RfqRecord, rfqRecord, type Stored } from '../../state/records';

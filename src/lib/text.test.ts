@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clipped } from './blocks';
+import { clipped } from './text';
 
 describe('clipped', () => {
   it.each([
