@@ -26,10 +26,18 @@ export function applyAppearance(dark: boolean) {
   // Marked before the first switch, so that switch already finds the transition in place.
   if (!fade && root.dataset.fade !== 'properties') root.dataset.fade = 'properties';
   const next = dark ? 'dark' : 'light';
-  if (root.dataset.theme === next) return;
+  if ((asked ?? root.dataset.theme) === next) return;
+  const fading = asked !== undefined;
+  asked = next;
   const swap = () => {
-    root.dataset.theme = next;
+    if (asked) root.dataset.theme = asked;
+    asked = undefined;
   };
+  // A cross-fade changes the page a moment later: a switch asked for meanwhile joins it.
+  if (fading) return;
   if (fade) document.startViewTransition(swap);
   else swap();
 }
+
+/** The appearance asked for while a cross-fade is about to show it. */
+let asked: string | undefined;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { type AppPage, openApp, tabButton, toolSearch, useBrowser } from './harness';
+import { type AppPage, fillStore, freeStore, openApp, tabButton, toolSearch, useBrowser } from './harness';
 
 useBrowser();
 
@@ -10,28 +10,6 @@ const SAVED_AFTER_ALL = 'Saved on this device';
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const toast = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
-
-/** Fills `localStorage` until not one more character fits. */
-async function fillStore(page: Page) {
-  await page.evaluate(() => {
-    let chunk = 'x'.repeat(1 << 20);
-    let n = 0;
-    while (chunk.length > 0) {
-      try {
-        localStorage.setItem(`filler-${n}`, chunk);
-        n++;
-      } catch {
-        chunk = chunk.slice(0, chunk.length >> 1);
-      }
-    }
-  });
-}
-
-async function freeStore(page: Page) {
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) if (key.startsWith('filler-')) localStorage.removeItem(key);
-  });
-}
 
 /** Records the toast text of every drawn frame, so a test can tell what the user was shown. */
 async function watchToasts(page: Page) {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { NativeSide } from './device';
-import { openApp, useBrowser } from './harness';
+import { fillStore, freeStore, openApp, tabButton, useBrowser } from './harness';
 
 useBrowser();
 
@@ -125,6 +125,53 @@ describe('first paint from the page', () => {
   });
 });
 
+describe('input made before the app took over', () => {
+  const toast = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
+  const theme = (page: Page) => page.evaluate(() => document.documentElement.dataset.theme);
+
+  it('answers every tap, in order: two on the appearance switch leave it as it was', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const release = await reloadHeld(page);
+    const toggle = page.getByRole('button', { name: 'Switch appearance' });
+    await toggle.tap();
+    await toggle.tap();
+    release();
+    await page.waitForSelector('html[data-ready]', { state: 'attached' });
+    await expect.poll(() => app.stored('qvapp-theme')).toBe('light');
+    expect(await theme(page)).toBe('light');
+  });
+
+  it('"Sell" and then the Discover tab open Discover with the seller mode', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const release = await reloadHeld(page);
+    await page.getByRole('button', { name: 'Sell', exact: true }).tap();
+    await tabButton(page, 'Discover').tap();
+    release();
+    await page.getByRole('heading', { name: 'Discover products' }).waitFor();
+    await expect.poll(() => app.stored('qvapp-mode')).toBe('sell');
+    await tabButton(page, 'Home').tap();
+    const pressed = page.getByRole('group', { name: 'Marketplace mode' }).getByRole('button', { pressed: true });
+    await expect(pressed.textContent()).resolves.toBe('Sell');
+  });
+
+  it('says a change the full store refused, keeps it, and says when it is stored after all', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await fillStore(page);
+    const release = await reloadHeld(page);
+    await page.getByRole('button', { name: 'Switch appearance' }).tap();
+    release();
+    await toast(page, "Couldn't save on this device").waitFor();
+    expect(await theme(page)).toBe('dark');
+    expect(await app.stored('qvapp-theme')).toBeNull();
+    await freeStore(page);
+    await toast(page, 'Saved on this device').waitFor({ timeout: 5000 });
+    expect(await app.stored('qvapp-theme')).toBe('dark');
+  });
+});
+
 describe('first paint in the Android app', () => {
   it('keeps a copy of the look for the page, and with it paints the stored look before start-up', async () => {
     const device = new NativeSide({
@@ -141,7 +188,8 @@ describe('first paint in the Android app', () => {
     await page.getByRole('combobox', { name: 'City or region' }).selectOption('Mumbai');
     await page.getByRole('button', { name: 'Save preference' }).click();
     await expect.poll(copy).toEqual(['dark', 'sell', 'Mumbai']);
-    expect(device.prefs('NativeStorage')?.['qvapp-city']).toBe('Mumbai');
+    // The copy is made at once; the store's own write is handed over after the next frame.
+    await expect.poll(() => device.prefs('NativeStorage')?.['qvapp-city']).toBe('Mumbai');
 
     device.restartProcess();
     const release = await reloadHeld(page);

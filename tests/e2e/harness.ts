@@ -153,3 +153,26 @@ export const tap =
   (name: string | RegExp, role: 'button' | 'tab' = 'button'): Step =>
   (page) =>
     page.getByRole(role, { name }).first().click();
+
+/** Fills `localStorage` until not one more character fits. */
+export async function fillStore(page: Page) {
+  await page.evaluate(() => {
+    let chunk = 'x'.repeat(1 << 20);
+    let n = 0;
+    while (chunk.length > 0) {
+      try {
+        localStorage.setItem(`filler-${n}`, chunk);
+        n++;
+      } catch {
+        chunk = chunk.slice(0, chunk.length >> 1);
+      }
+    }
+  });
+}
+
+/** Takes away what `fillStore` put in. */
+export async function freeStore(page: Page) {
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) if (key.startsWith('filler-')) localStorage.removeItem(key);
+  });
+}
