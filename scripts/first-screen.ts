@@ -161,7 +161,7 @@ async function headScript(root: string, table: LookTable): Promise<string> {
   const chunk = (Array.isArray(output) ? output : [output as Rolldown.RolldownOutput])
     .flatMap((o) => o.output)
     .find((o) => o.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('the head script did not build');
+  if (chunk?.type !== 'chunk') throw new Error('the head script did not build');
   const code = chunk.code.trim();
   if (/<\/script/i.test(code)) throw new Error('the head script holds the end of a script element');
   return code;

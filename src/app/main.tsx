@@ -62,6 +62,8 @@ function takeOverInPieces(state: AppState, root: HTMLElement) {
   void hydrateInPieces(() => hydrate(<QuorvelApp state={state} />, root)).then(() => {
     for (const type of types) document.removeEventListener(type, early, true);
     unsubscribe();
+    // Every part of the first screen answers taps from here on.
+    performance.mark('qv-interactive');
   });
 }
 
@@ -89,6 +91,7 @@ async function start() {
     // Nothing drawn yet, or drawn for other values (the Android app's copy was missing): draw anew.
     root.textContent = '';
     render(<QuorvelApp state={state} />, root);
+    performance.mark('qv-interactive');
   }
   performance.mark('qv-drawn');
   document.documentElement.dataset.ready = 'true';

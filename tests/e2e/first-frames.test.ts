@@ -66,7 +66,9 @@ async function framesOfStarts(page: Page, rate: number, times: number): Promise<
       const frames = (window as unknown as { qvFrames?: Array<Seen | null> }).qvFrames ?? [];
       return frames.filter((f) => f?.ready).length >= 3;
     });
-    const frames = await page.evaluate(() => (window as unknown as { qvFrames: Array<Seen | null> }).qvFrames);
+    const frames = await page.evaluate(
+      () => (window as unknown as { qvFrames: Array<Seen | null> }).qvFrames,
+    );
     starts.push(frames.filter((f): f is Seen => f !== null));
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -87,7 +89,11 @@ describe('every frame of a start shows what is stored', () => {
     ],
     [
       'an unknown mode and a city that looks like markup',
-      { 'qvapp-theme': 'Dark', 'qvapp-mode': 'wholesale', 'qvapp-city': '<img src=x onerror="window.hit=1">' },
+      {
+        'qvapp-theme': 'Dark',
+        'qvapp-mode': 'wholesale',
+        'qvapp-city': '<img src=x onerror="window.hit=1">',
+      },
       { theme: 'light', pressed: [], city: '<img src=x onerror=window.hit=1>', action: 'Buy leads' },
     ],
     [
@@ -112,7 +118,8 @@ describe('every frame of a start shows what is stored', () => {
       frames.forEach((f, i) => {
         const at = `start ${start + 1}, frame ${i + 1}${f.ready ? ' (ready)' : ''}`;
         if (f.theme !== look.theme) wrong.push(`${at}: the ${f.theme} look`);
-        if (JSON.stringify(f.pressed) !== JSON.stringify(look.pressed)) wrong.push(`${at}: pressed ${f.pressed}`);
+        if (JSON.stringify(f.pressed) !== JSON.stringify(look.pressed))
+          wrong.push(`${at}: pressed ${f.pressed}`);
         if (f.chip !== `Sourcing location: ${look.city}`) wrong.push(`${at}: ${f.chip}`);
         if (!f.actions.includes(look.action)) wrong.push(`${at}: actions ${f.actions}`);
         if (f.ready) return;

@@ -152,7 +152,9 @@ describe('input made before the app took over', () => {
     await page.getByRole('heading', { name: 'Discover products' }).waitFor();
     await expect.poll(() => app.stored('qvapp-mode')).toBe('sell');
     await tabButton(page, 'Home').tap();
-    const pressed = page.getByRole('group', { name: 'Marketplace mode' }).getByRole('button', { pressed: true });
+    const pressed = page
+      .getByRole('group', { name: 'Marketplace mode' })
+      .getByRole('button', { pressed: true });
     await expect(pressed.textContent()).resolves.toBe('Sell');
   });
 
