@@ -228,7 +228,11 @@ export function firstScreen(classNames: (local: string, file: string) => string)
           city: await variant('city', CITY_SLOT),
         });
         await check(app, markup, table);
-        const head = `<script>${await headScript(root, table)}</script>`;
+        const head =
+          // No frame is drawn before the whole first screen has been read (where this is understood), so
+          // the first paint shows all of it, not its top alone.
+          '<link rel="expect" href="#qv-parsed" blocking="render" />' +
+          `<script>${await headScript(root, table)}</script>`;
         // Before the style sheets and scripts of the build: an inline script after a style sheet waits for it.
         const at = html.search(/<link rel="(?:stylesheet|modulepreload)"|<script/);
         if (at < 0 || !html.includes('<div id="app"></div>'))
