@@ -2,18 +2,23 @@
 // order it was made, each with the effect it would have had had the app been answering already.
 import type { EarlyInput, HeldInput } from './first-paint/hold-input';
 
-/** Where a held tap lands now: on what is under the finger, which an earlier tap may have changed. */
+/**
+ * Where a held tap lands now: on the control tapped, while it is still there to be tapped; when an earlier
+ * tap has replaced or covered it, on what is under the finger now, as it would have been had the app been
+ * answering already.
+ */
 function tapTarget(input: HeldInput, root: Element): Element | null {
-  const target = input.target instanceof Element && input.target.isConnected ? input.target : null;
-  if (input.byKey) return target;
+  const target = input.target instanceof Element ? input.target : null;
+  if (target?.isConnected && !target.closest('[inert]')) return target;
+  if (input.byKey) return null;
   const under = root.ownerDocument.elementFromPoint(input.x, input.y);
-  if (target && under && (target.contains(under) || under.contains(target))) return target;
   return under && root.contains(under) ? under : null;
 }
 
 /**
  * Replays `early`'s input in `root`: what was typed is taken in (the field's own input handler runs once
- * with its text), each tap is a click on what is now under the finger, each search is sent with the texts
+ * with its text), each tap is a click on the control tapped (or on what is under the finger now, if an
+ * earlier tap replaced or covered it), each search is sent with the texts
  * it was sent with. `drawAtOnce` runs the replay with every drawing it queues made at once, so each input
  * meets the screen the one before it left.
  */
