@@ -7,7 +7,7 @@ import {
   QvPrimaryButton,
   QvSecondaryButton,
 } from '../../kit/blocks';
-import { QvField, useTextController } from '../../kit/fields';
+import { QvField, refuseEmpty, useTextController } from '../../kit/fields';
 import { pushPage, useNav } from '../../kit/navigation';
 import { RecordRows, RowIcon } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
@@ -28,7 +28,9 @@ function _NoteCard({ note }: { note: Stored<NoteRecord> }) {
   return (
     <QvCard onTap={open}>
       <CardRow lead={<RowIcon name="chat" tile />} end={<RowIcon name="chevronRight" />}>
-        <span class={`${s.title} qv-line`}>{oneLine(note.title ?? '')}</span>
+        <span class={`${s.title} qv-title-line`}>
+          <span>{oneLine(note.title ?? '')}</span>
+        </span>
         <span class={`${s.preview} qv-two-lines`}>{note.text ?? ''}</span>
         <span class={s.caption}>Local draft note</span>
       </CardRow>
@@ -83,9 +85,8 @@ export function NoteScreen({ noteIndex }: { noteIndex: number }) {
   const followUp = useTextController();
   if (note === undefined || noteIndex < 0) return <QvScaffold tabRoot={false} />;
   const save = () => {
-    const text = followUp.text.trim();
-    if (text === '') return;
-    app.appendNote(noteIndex, text);
+    if (refuseEmpty([followUp])) return;
+    app.appendNote(noteIndex, followUp.text.trim());
     followUp.clear();
     showToast('Follow-up saved');
   };
