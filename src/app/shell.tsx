@@ -9,7 +9,7 @@ import { ToastHost } from '../kit/toasts';
 import { openNotifications, openSaved, pages } from '../pages';
 import { useApp } from '../state/app-scope';
 import s from './shell.module.css';
-import { _TabBar, type TabItem, tabId } from './tab-bar';
+import { _TabBar, type TabItem } from './tab-bar';
 
 const { DiscoverScreen, RequirementsScreen, InboxScreen, WorkspaceScreen } = pages;
 
@@ -89,7 +89,7 @@ export function RootShell() {
           <HeaderLinksScope.Provider value={headerLinks}>
             {shell.stacks.map((stack, i) =>
               shell.opened.has(i) ? (
-                <PageStackView key={i} stack={stack} visible={i === shell.tabIndex} tab={tabId(i)} />
+                <PageStackView key={i} stack={stack} visible={i === shell.tabIndex} />
               ) : null,
             )}
           </HeaderLinksScope.Provider>

@@ -1,9 +1,6 @@
 import { Icon, type IconName } from '../kit/icon';
 import s from './tab-bar.module.css';
 
-/** The id of tab `index`, which names the page stack it shows. */
-export const tabId = (index: number) => `qv-tab-${index}`;
-
 export interface TabItem {
   icon: IconName;
   label: string;
@@ -17,7 +14,6 @@ function _tab(tabs: readonly TabItem[], index: number, selected: boolean, onTap:
       type="button"
       role="tab"
       key={label}
-      id={tabId(index)}
       aria-selected={selected}
       aria-label={label}
       // One Tab stop for the whole bar: the selected tab. The arrow keys reach the others.

@@ -51,11 +51,8 @@ function SheetBody({ render }: { render: () => VNode }) {
 /** Whether a key press would press the focused control or send its form. */
 const acts = (e: KeyboardEvent) => e.key === 'Enter' || e.key === ' ';
 
-/**
- * Draws one tab's stack: the panel of tab `tab` (an element id) when given. Escape closes a sheet on top
- * of the stack wherever the focus is in it.
- */
-export function PageStackView({ stack, visible, tab }: { stack: PageStack; visible: boolean; tab?: string }) {
+/** Draws one tab's stack. Escape closes a sheet on top of the stack wherever the focus is in it. */
+export function PageStackView({ stack, visible }: { stack: PageStack; visible: boolean }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => stack.subscribe(() => redraw(0)), [stack]);
   const root = useRef<HTMLDivElement>(null);
@@ -142,7 +139,6 @@ export function PageStackView({ stack, visible, tab }: { stack: PageStack; visib
       ref={root}
       class={s.stack}
       hidden={!visible}
-      {...(tab ? { role: 'tabpanel', 'aria-labelledby': tab } : null)}
       onKeyDown={(e) => {
         if (e.key === 'Escape') stack.closeSheet();
       }}

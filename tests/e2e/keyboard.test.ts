@@ -59,23 +59,16 @@ describe('the tab bar', () => {
     await page.keyboard.press('Enter');
     expect(await selected(page)).toBe('Source');
     expect(await focused(page)).toBe('tab Source');
-    await page
-      .getByRole('tabpanel', { name: 'Source' })
-      .getByRole('heading', { name: 'My requirements' })
-      .waitFor();
+    await page.getByRole('heading', { name: 'My requirements' }).waitFor();
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press(' ');
     expect(await selected(page)).toBe('Inbox');
     expect(await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.tabIndex))).toEqual([
       -1, -1, -1, 0, -1,
     ]);
-    // Back into the page shown, from the bar's one stop.
+    // Back into the page shown, from the bar's one stop: its last control.
     await page.keyboard.press('Shift+Tab');
-    expect(
-      await page.evaluate(() =>
-        document.activeElement?.closest('[role="tabpanel"]')?.getAttribute('aria-labelledby'),
-      ),
-    ).toBe('qv-tab-3');
+    expect(await focused(page)).toBe('button Explore suppliers');
   });
 });
 
@@ -220,9 +213,9 @@ function ringFaults() {
     const by = `${a.localName}${a.getAttribute('role') ? `[role=${a.getAttribute('role')}]` : ''}.${a.className}`;
     within({ left, top, right, bottom }, by);
   }
-  // Each side of the ring, in its middle: what is drawn there belongs to the control's own layer.
-  const layer = (e: Element | null) =>
-    e?.closest('[role="dialog"], [role="tablist"], [role="tabpanel"]') ?? null;
+  // Each side of the ring, in its middle: what is drawn there belongs to the control's own layer (a sheet,
+  // the tab bar, or else the page).
+  const layer = (e: Element | null) => e?.closest('[role="dialog"], [role="tablist"]') ?? null;
   const own = layer(el);
   const x = (ring.left + ring.right) / 2;
   const y = (ring.top + ring.bottom) / 2;
