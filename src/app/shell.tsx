@@ -100,7 +100,7 @@ export function RootShell() {
             tabs={rootTabs}
             tabIndex={shell.tabIndex}
             onTap={(i) => shell.tapTab(i)}
-            onEscape={() => shell.closeSheet()}
+            onEscape={() => shell.stacks[shell.tabIndex].closeSheet()}
           />
         </HydrateLater>
       </div>

@@ -15,7 +15,6 @@ function _tab(tabs: readonly TabItem[], index: number, selected: boolean, onTap:
       role="tab"
       key={label}
       aria-selected={selected}
-      aria-label={label}
       // One Tab stop for the whole bar: the selected tab. The arrow keys reach the others.
       tabIndex={selected ? 0 : -1}
       class={`${s.tab} ${selected ? s.selected : ''} ${source ? s.source : ''} qv-ripple`}
@@ -35,20 +34,8 @@ function _tab(tabs: readonly TabItem[], index: number, selected: boolean, onTap:
   );
 }
 
-/** The tab that a key moves the focus to from tab `at` of `count`; null for other keys. */
-function _target(key: string, at: number, count: number): number | null {
-  switch (key) {
-    case 'ArrowLeft':
-      return (at + count - 1) % count;
-    case 'ArrowRight':
-      return (at + 1) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-  }
-  return null;
-}
+/** The keys that move the focus along the bar: to the previous and the next tab (round the ends), the first, the last. */
+const _moves = ['ArrowLeft', 'ArrowRight', 'Home', 'End'];
 
 /**
  * The bottom bar, a tab list in the app's navigation landmark. Left and Right (round the ends), Home and
@@ -71,10 +58,11 @@ export function _TabBar({
     const at = buttons.indexOf(e.target as HTMLElement);
     if (at < 0) return;
     if (e.key === 'Escape' && at === tabIndex) onEscape();
-    const to = _target(e.key, at, buttons.length);
-    if (to === null) return;
+    const move = _moves.indexOf(e.key);
+    if (move < 0) return;
     e.preventDefault();
-    buttons[to].focus();
+    const n = buttons.length;
+    buttons[[at + n - 1, at + 1, 0, n - 1][move] % n].focus();
   };
   return (
     <nav class={s.tabBar} aria-label="Main">

@@ -162,11 +162,6 @@ export class Shell extends Notifier {
     this.notify();
   }
 
-  /** Closes a sheet open on the shown tab. */
-  closeSheet() {
-    this.stacks[this.tabIndex].closeSheet();
-  }
-
   /** A tap on a tab: another tab is shown as it was left; the shown tab goes back to its root page. */
   tapTab(index: number) {
     if (index === this.tabIndex) this.stacks[index].popToRoot();
