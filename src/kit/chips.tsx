@@ -30,8 +30,8 @@ function reveal(row: HTMLElement, chip: HTMLElement) {
 
 /**
  * A row of chips, 40 high, that scrolls sideways from one screen edge to the other. When it first appears
- * with the selected chip out of sight, it scrolls that chip into view once; a chip that takes the focus
- * is scrolled wholly into view (the browser leaves one that is partly in view where it is).
+ * with the selected chip out of sight, it scrolls that chip into view once; a chip that takes the keyboard's
+ * focus is scrolled wholly into view (the browser leaves one that is partly in view where it is).
  */
 export function ChipStrip({
   class: className = '',
@@ -53,7 +53,11 @@ export function ChipStrip({
     <div
       class={`${s.strip} ${className}`}
       ref={strip}
-      onFocusIn={(e) => reveal(e.currentTarget, e.target as HTMLElement)}
+      onFocusIn={(e) => {
+        // Only for the keyboard: a chip that moved under a finger would take a tap meant for another.
+        const chip = e.target as HTMLElement;
+        if (chip.matches(':focus-visible')) reveal(e.currentTarget, chip);
+      }}
     >
       {children}
     </div>
