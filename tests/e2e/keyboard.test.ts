@@ -13,8 +13,7 @@ const focused = (page: Page) =>
     return `${el.getAttribute('role') ?? el.localName} ${name}`.trim();
   });
 
-const selected = (page: Page) =>
-  page.getByRole('tab', { selected: true }).evaluate((el) => el.textContent);
+const selected = (page: Page) => page.getByRole('tab', { selected: true }).evaluate((el) => el.textContent);
 
 /** Waits until what opens or closes on the visible stack has come to rest: until then it takes no keys. */
 const settled = (page: Page) => page.waitForTimeout(400);
