@@ -1,7 +1,6 @@
 import type { VNode } from 'preact';
 import { useLayoutEffect, useMemo, useReducer } from 'preact/hooks';
 import { HomeScreen } from '../features/home/home';
-import { Icon, type IconName } from '../kit/icon';
 import { HydrateLater, type IdleTime, prefetchLazyComponents, whenIdle } from '../kit/lazy';
 import { PageStackView } from '../kit/navigation';
 import { PageStack, Shell, setCurrentShell } from '../kit/page-stack';
@@ -10,51 +9,17 @@ import { ToastHost } from '../kit/toasts';
 import { openNotifications, openSaved, pages } from '../pages';
 import { useApp } from '../state/app-scope';
 import s from './shell.module.css';
+import { _TabBar, type TabItem } from './tab-bar';
 
 const { DiscoverScreen, RequirementsScreen, InboxScreen, WorkspaceScreen } = pages;
 
-export const rootTabs: ReadonlyArray<{ icon: IconName; label: string; root: () => VNode }> = [
+export const rootTabs: ReadonlyArray<TabItem & { root: () => VNode }> = [
   { icon: 'home', label: 'Home', root: () => <HomeScreen /> },
   { icon: 'search', label: 'Discover', root: () => <DiscoverScreen category={-1} query="" embedded /> },
   { icon: 'add', label: 'Source', root: () => <RequirementsScreen embedded /> },
   { icon: 'chat', label: 'Inbox', root: () => <InboxScreen embedded /> },
   { icon: 'person', label: 'Account', root: () => <WorkspaceScreen embedded /> },
 ];
-
-function _tab(index: number, selected: boolean, onTap: (index: number) => void) {
-  const { icon, label } = rootTabs[index];
-  const source = index === 2;
-  return (
-    <button
-      type="button"
-      role="tab"
-      key={label}
-      aria-selected={selected}
-      aria-label={label}
-      class={`${s.tab} ${selected ? s.selected : ''} ${source ? s.source : ''} qv-ripple`}
-      onClick={() => onTap(index)}
-    >
-      <span class={s.tabBox}>
-        {source ? (
-          <span class={s.plus}>
-            <Icon name="add" size={22} />
-          </span>
-        ) : (
-          <Icon name={icon} size={22} />
-        )}
-        <span class={s.tabLabel}>{label}</span>
-      </span>
-    </button>
-  );
-}
-
-function _TabBar({ tabIndex, onTap }: { tabIndex: number; onTap: (index: number) => void }) {
-  return (
-    <div class={s.tabBar} role="tablist" aria-label="Sections">
-      {rootTabs.map((_, i) => _tab(i, i === tabIndex, onTap))}
-    </div>
-  );
-}
 
 let _allDrawnAhead = () => {};
 /** Settles once every tab has been drawn ahead of its first visit (start-up waits on it for the offline copy). */
@@ -131,7 +96,12 @@ export function RootShell() {
           <ToastHost />
         </div>
         <HydrateLater>
-          <_TabBar tabIndex={shell.tabIndex} onTap={(i) => shell.tapTab(i)} />
+          <_TabBar
+            tabs={rootTabs}
+            tabIndex={shell.tabIndex}
+            onTap={(i) => shell.tapTab(i)}
+            onEscape={() => shell.stacks[shell.tabIndex].closeSheet()}
+          />
         </HydrateLater>
       </div>
     </div>

@@ -51,7 +51,7 @@ function SheetBody({ render }: { render: () => VNode }) {
 /** Whether a key press would press the focused control or send its form. */
 const acts = (e: KeyboardEvent) => e.key === 'Enter' || e.key === ' ';
 
-/** Draws one tab's stack. */
+/** Draws one tab's stack. Escape closes a sheet on top of the stack wherever the focus is in it. */
 export function PageStackView({ stack, visible }: { stack: PageStack; visible: boolean }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => stack.subscribe(() => redraw(0)), [stack]);
@@ -65,6 +65,7 @@ export function PageStackView({ stack, visible }: { stack: PageStack; visible: b
     const el = root.current;
     const layer = shield.current;
     if (!el || !layer) return;
+    stack.view = el;
     stack.onMotion = (moving) => {
       layer.hidden = !moving;
     };
@@ -87,6 +88,7 @@ export function PageStackView({ stack, visible }: { stack: PageStack; visible: b
     for (const type of types) el.addEventListener(type, hold, true);
     el.addEventListener('pointercancel', letGo, true);
     return () => {
+      stack.view = null;
       stack.onMotion = null;
       for (const type of types) el.removeEventListener(type, hold, true);
       el.removeEventListener('pointercancel', letGo, true);
@@ -133,7 +135,14 @@ export function PageStackView({ stack, visible }: { stack: PageStack; visible: b
   const topPage = [...live].reverse().find((e) => e.kind === 'page');
   const coveredAt = topPage ? entries.indexOf(topPage) : 0;
   return (
-    <div ref={root} class={s.stack} hidden={!visible}>
+    <div
+      ref={root}
+      class={s.stack}
+      hidden={!visible}
+      onKeyDown={(e) => {
+        if (e.key === 'Escape') stack.closeSheet();
+      }}
+    >
       <StackContext.Provider value={stack}>
         <StackShownContext.Provider value={visible}>
           {entries.map((entry, i) => {
@@ -247,17 +256,14 @@ function SheetView({ entry, blocked, onDismiss }: { entry: Entry; blocked: boole
       class={`${s.sheetLayer} ${entry.leaving ? s.leaving : ''}`}
       inert={blocked}
       aria-hidden={entry.leaving ? 'true' : undefined}
-      onKeyDown={(e) => {
-        if (e.key === 'Escape') onDismiss();
-      }}
     >
       <div class={s.scrim} onClick={onDismiss} aria-hidden="true" />
       <div
         ref={panel}
         class={`${s.sheet} ${dragging ? s.dragging : dy ? s.settling : ''}`}
         style={dy && !entry.leaving ? { transform: `translateY(${dy}px)` } : undefined}
+        // Not modal: the tab bar beside the sheet stays in use, and Tab goes on to it.
         role="dialog"
-        aria-modal="true"
         aria-labelledby={titleId}
         tabIndex={-1}
       >

@@ -196,7 +196,8 @@ export function HeroCarousel({ mode }: { mode: string }) {
       const el = root.current;
       // Not on screen: another tab is shown, a page covers Home, or the app is in the background.
       if (!el?.isConnected || el.closest('[hidden]') || document.visibilityState === 'hidden') return;
-      if (pager.busy) return;
+      // Held while a finger is on it, and while the keyboard's focus is in it: a focused slide stays in view.
+      if (pager.busy || el.querySelector(':focus-visible')) return;
       const n = promos.length;
       pager.animateTo((((currentRef.current + 1) % n) + n) % n);
     }, ADVANCE_MS);

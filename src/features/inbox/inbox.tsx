@@ -1,5 +1,5 @@
 import { CardRow, EmptyState, PageHead, QvCard, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
-import { QvField, useTextController } from '../../kit/fields';
+import { QvField, refuseEmpty, useTextController } from '../../kit/fields';
 import { pushPage, useNav } from '../../kit/navigation';
 import { RecordRows, RowIcon } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
@@ -21,7 +21,9 @@ function _NoteCard({ note }: { note: Stored<NoteRecord> }) {
   return (
     <QvCard onTap={open}>
       <CardRow lead={<RowIcon name="chat" tile />} end={<RowIcon name="chevronRight" />}>
-        <span class={`${s.title} qv-line`}>{oneLine(note.title ?? '')}</span>
+        <span class={`${s.title} qv-title-line`}>
+          <span>{oneLine(note.title ?? '')}</span>
+        </span>
         <span class={`${s.preview} qv-two-lines`}>{note.text ?? ''}</span>
         <span class={s.caption}>Local draft note</span>
       </CardRow>
@@ -74,9 +76,8 @@ export function NoteScreen({ noteIndex }: { noteIndex: number }) {
   const followUp = useTextController();
   if (note === undefined || noteIndex < 0) return <QvScaffold tabRoot={false} />;
   const save = () => {
-    const text = followUp.text.trim();
-    if (text === '') return;
-    app.appendNote(noteIndex, text);
+    if (refuseEmpty([followUp])) return;
+    app.appendNote(noteIndex, followUp.text.trim());
     followUp.clear();
     showToast('Follow-up saved');
   };

@@ -47,7 +47,9 @@ export function _DraftCard({ record }: { record: Stored<RfqRecord> }) {
   return (
     <QvCard onTap={open}>
       <CardRow lead={<RowIcon name="document" tile />} end={<Pill text="Draft" />}>
-        <span class={`${s.draftName} qv-line`}>{oneLine(record.name ?? '')}</span>
+        <span class={`${s.draftName} qv-title-line`}>
+          <span>{oneLine(record.name ?? '')}</span>
+        </span>
         <span class={`${s.draftMeta} qv-wrap`}>{`${record.quantity ?? ''} · ${record.city ?? ''}`}</span>
         <span class={`${s.draftKind} qv-wrap`}>{`${record.kind ?? 'Requirement'} · Saved locally`}</span>
       </CardRow>
