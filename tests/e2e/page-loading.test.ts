@@ -32,7 +32,7 @@ async function openWithChunk(chunk: string, first: 'refuse' | 'hold' = 'refuse')
     if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
       errors.push(message.text());
   });
-  let mode = first;
+  let mode: 'refuse' | 'hold' | 'pass' = first;
   let stillRefused = 0;
   let asked = 0;
   const delivered: string[] = [];
@@ -78,10 +78,22 @@ const failure = (page: Page) =>
 const retryButton = (page: Page) => page.getByRole('button', { name: 'Try again', exact: true });
 const pageTitle = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 
+/**
+ * Waits until the four tabs after Home have been drawn ahead (as the page does while idle), each showing
+ * the failure. Each of them loads the code once more as it is drawn: once the code is let through, such a
+ * load could otherwise bring it in before the journey's own retry.
+ */
+async function drawnAheadWithFailure(page: Page) {
+  await expect
+    .poll(() => page.getByText("Couldn't open this page", { exact: true }).count(), { timeout: 15_000 })
+    .toBe(4);
+}
+
 // Every page after Home comes in one chunk, so with it out of reach Home is what still works.
 describe('a page whose code cannot be fetched', () => {
   it('shows its frame with the message and a retry, leaves the rest working, and opens once the code loads', async () => {
     const { page, errors, asked, letThrough } = await openWithChunk('pages');
+    await drawnAheadWithFailure(page);
     await productCard(page, 1).click();
     const message = page.getByText("Couldn't open this page", { exact: true }).filter({ visible: true });
     await message.waitFor();
@@ -109,6 +121,7 @@ describe('a page whose code cannot be fetched', () => {
 
   it('in a sheet, keeps the sheet with its title and close button', async () => {
     const { page, errors, letThrough } = await openWithChunk('pages');
+    await drawnAheadWithFailure(page);
     await page.getByRole('button', { name: 'Request quote' }).filter({ visible: true }).first().click();
     const sheet = page.getByRole('dialog', { name: 'Request a quote' });
     const message = sheet.getByText("Couldn't open this page", { exact: true });
@@ -129,10 +142,10 @@ describe('a page whose code cannot be fetched', () => {
 describe('a chunk that comes in after a failure', () => {
   it('draws every page built from it: Source recovers when the retry on Discover brings the code', async () => {
     const { page, errors, letThrough } = await openWithChunk('pages');
+    await drawnAheadWithFailure(page);
     await tabButton(page, 'Source').click();
     await failure(page).waitFor();
     await tabButton(page, 'Discover').click();
-    await failure(page).waitFor();
     letThrough();
     await retryButton(page).click();
     await pageTitle(page, 'Discover products').waitFor();
@@ -149,19 +162,20 @@ describe('a chunk that comes in after a failure', () => {
 
   it('is fetched once: every page opened after the retry takes the copy that came in', async () => {
     const { page, errors, delivered, letThrough } = await openWithChunk('pages');
+    await drawnAheadWithFailure(page);
     await tabButton(page, 'Discover').click();
-    await failure(page).waitFor();
     // The connection comes back while the retry is under way: its first request still fails.
     letThrough(1);
     await retryButton(page).click();
     await pageTitle(page, 'Discover products').waitFor();
     await productCard(page, 1).click();
     await pageTitle(page, products[1].name).waitFor();
-    await tabButton(page, 'Source').click();
-    await pageTitle(page, 'My requirements').waitFor();
     await tabButton(page, 'Home').click();
     await productCard(page, 6).click();
     await pageTitle(page, products[6].name).waitFor();
+    expect(delivered()).toHaveLength(1);
+    await tabButton(page, 'Source').click();
+    await pageTitle(page, 'My requirements').waitFor();
     expect(delivered()).toHaveLength(1);
     expect(errors).toEqual([]);
     await page.context().close();
@@ -219,10 +233,12 @@ describe('a page whose code is on its way', () => {
     await tabButton(page, 'Discover').click();
     const indicator = page.getByRole('status', { name: 'Loading' });
     await indicator.waitFor({ timeout: 5000 });
-    const { tappedAt, shownAt } = await page
-      .evaluate(() => window as unknown as { tappedAt: number; shownAt: number })
-      .then(({ tappedAt, shownAt }) => ({ tappedAt, shownAt }));
-    expect(shownAt - tappedAt).toBeGreaterThanOrEqual(300);
+    const { tappedAt, shownAt } = await page.evaluate(() => {
+      const { tappedAt, shownAt } = window as unknown as { tappedAt?: number; shownAt?: number };
+      return { tappedAt, shownAt };
+    });
+    expect(tappedAt).toBeTypeOf('number');
+    expect(shownAt! - tappedAt!).toBeGreaterThanOrEqual(300);
 
     await release();
     await pageTitle(page, 'Discover products').waitFor();
