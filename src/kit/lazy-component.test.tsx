@@ -1,4 +1,5 @@
 import { act, render as draw, fireEvent, screen, within } from '@testing-library/preact';
+import { render } from 'preact';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyChunk, lazyComponent } from './lazy-component';
 
@@ -77,6 +78,24 @@ describe('lazyComponent', () => {
     expect(screen.getByText('Loading view')).toBeInTheDocument();
     await screen.findByRole('button', { name: 'Try again' });
     expect(loads()).toBe(2);
+  });
+
+  it('is drawn with its page when the chunk came in between its drawing and its effects', async () => {
+    let arrive: (module: { Page: () => preact.JSX.Element }) => void = () => {};
+    const chunk = lazyChunk(() => new Promise<{ Page: () => preact.JSX.Element }>((done) => (arrive = done)));
+    const Page = lazyComponent(chunk, (m) => m.Page, { loading: () => <p>Loading view</p> });
+    const loading = chunk.load();
+    // Drawn outside of act, its effects wait for the next frame, as in the app.
+    const root = document.createElement('div');
+    document.body.append(root);
+    render(<Page />, root);
+    expect(root.textContent).toBe('Loading view');
+    arrive({ Page: () => <h1>Page</h1> });
+    await loading;
+    await new Promise((done) => setTimeout(done, 150));
+    expect(root.textContent).toBe('Page');
+    render(null, root);
+    root.remove();
   });
 });
 

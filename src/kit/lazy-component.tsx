@@ -101,9 +101,12 @@ export function lazyComponent<M, P extends object>(
   return function Lazy(props: P) {
     const [failed, setFailed] = useState(false);
     const [, redraw] = useReducer((n: number) => n + 1, 0);
+    const module = chunk.module;
     useEffect(() => {
-      if (chunk.module) return;
+      // Drawn with its page already: nothing to wait for.
+      if (module) return;
       let live = true;
+      // Drawn again once the chunk is in, by this load or another, also one that came in since this drawing.
       const stop = chunk.whenLoaded(() => redraw(0));
       if (!failed)
         chunk.load().catch(() => {
@@ -114,7 +117,6 @@ export function lazyComponent<M, P extends object>(
         stop();
       };
     }, [failed]);
-    const module = chunk.module;
     if (module) {
       const Component = pick(module);
       return <Component {...props} />;
