@@ -3,6 +3,7 @@ import { relative, resolve } from 'node:path';
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { chunkAddresses } from './scripts/chunk-address.ts';
 import { foldClassMaps } from './scripts/class-maps.ts';
 import { contentSecurityPolicy } from './scripts/csp-plugin.ts';
 import { firstScreen } from './scripts/first-screen.ts';
@@ -154,6 +155,7 @@ export default defineConfig(({ command }) => {
       firstScreen(classNames),
       foldClassMaps(),
       lazyChunkStyles(),
+      chunkAddresses({ QV_PAGES_CHUNK: 'src/page-modules.ts' }),
       offlineCopy(),
       // Last: it hashes the inline scripts the steps before it wrote into the page.
       contentSecurityPolicy(),

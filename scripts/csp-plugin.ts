@@ -6,7 +6,9 @@ import type { Plugin, ResolvedConfig } from 'vite';
 /**
  * The page's Content-Security-Policy, as a `<meta>` at the top of the built `index.html`: the browser
  * itself then refuses any request to another origin, any script but the build's own files and the inline
- * scripts the page holds (by their hashes), plugins and a changed base address. Inline styles stay
+ * scripts the page holds (by their hashes), plugins, a changed base address and a form sent to another
+ * origin. What a policy in a `<meta>` cannot do (keep the page out of other sites' frames) is left to the
+ * headers of whoever serves the browser build: docs/security-policy.md. Inline styles stay
  * allowed: the theme's style sheet and a few style attributes are written by the app itself, and style
  * cannot run code.
  *
@@ -59,6 +61,8 @@ export function policyFor(scriptHashes: readonly string[]): string {
     "connect-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
+    // No form sends anything anywhere but to the page itself (the app's own forms send nowhere at all).
+    "form-action 'self'",
   ].join('; ');
 }
 

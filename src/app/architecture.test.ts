@@ -6,13 +6,15 @@ import { describe, expect, it } from 'vitest';
 // Imports run one way: start-up and shell (app/) -> features -> pages map, cards, kit, app state (state/),
 // catalogue, platform, lib (pure helpers). Nothing outside app/ imports it, except tests. The kit knows no feature, no card and
 // not the map of pages; the state knows no view but the toasts it confirms saves with. A feature or a card
-// reaches another feature only through the map (src/pages.ts), which alone loads feature code lazily.
+// reaches another feature only through the map (src/pages.ts), which alone loads feature code lazily: the
+// pages' chunk (src/page-modules.ts), which names the pages, and which only the map imports, lazily.
 
 /** Where a file sits: "features/<name>" for a feature, else its top folder (or "pages" for the map). */
 function areaOf(path: string): string {
   const [top, second] = path.split('/');
   if (top === 'features') return `features/${second}`;
   if (path === 'pages.ts') return 'pages';
+  if (path === 'page-modules.ts') return 'page-modules';
   return top;
 }
 
@@ -38,7 +40,12 @@ function allowed(from: string, target: string, dynamic: boolean, test: boolean):
     case 'kit':
       return everywhere.includes(area) || area === 'state';
     case 'pages':
-      return area === 'kit' || (dynamic && (area.startsWith('features/') || area === 'cards'));
+      return (
+        area === 'kit' ||
+        (dynamic && (area.startsWith('features/') || ['cards', 'page-modules'].includes(area)))
+      );
+    case 'page-modules':
+      return area.startsWith('features/') || ['cards', 'catalogue'].includes(area);
     default:
       // a feature folder or the cards
       return ['pages', 'cards', 'kit', 'state', ...everywhere].includes(area);
@@ -96,6 +103,7 @@ describe('import direction', () => {
 
   const tree = new Map([
     ['pages.ts', ''],
+    ['page-modules.ts', ''],
     ['kit/blocks.tsx', ''],
     ['cards/product-card.tsx', ''],
     ['state/app-scope.tsx', ''],
@@ -134,6 +142,9 @@ describe('import direction', () => {
     ['kit/scaffold.tsx', "import { start } from '../app/main';"],
     ['state/app-state.ts', "import { PageStackView } from '../kit/navigation';"],
     ['state/app-state.ts', "import { ProductCard } from '../cards/product-card';"],
+    ['pages.ts', "import { ToolScreen } from './page-modules';"],
+    ['features/home/home.tsx', "const pages = () => import('../../page-modules');"],
+    ['page-modules.ts', "export { start } from './app/main';"],
   ])('refuses %s: %s', (from, line) => {
     expect(check(from, line)).toHaveLength(1);
   });
@@ -149,6 +160,8 @@ describe('import direction', () => {
     ['features/home/home.test.tsx', "import { rootTabs } from '../../app/shell';"],
     ['pages.ts', "const T = lazyComponent(() => import('./features/tools/tool').then((m) => m.ToolScreen));"],
     ['app/shell.tsx', "import { HomeScreen } from '../features/home/home';"],
+    ['pages.ts', "const chunk = lazyChunk(() => import('./page-modules'));"],
+    ['page-modules.ts', "export { ToolScreen } from './features/tools/tool';"],
   ])('lets %s: %s', (from, line) => {
     expect(check(from, line)).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { whenIdle } from '../kit/lazy';
 import { isNativePlatform } from '../platform/native';
+import { askForPersistentStorage } from '../platform/persistent-storage';
 
 /**
  * Registers the worker that keeps the whole build on the device (sw.js, written by the production build),
@@ -12,9 +13,14 @@ import { isNativePlatform } from '../platform/native';
  * A new release's worker waits while pages of this one run. This page has every chunk of its build by
  * then, so it can no longer be left without one: it asks the waiting worker to take over, which it does
  * when this is the one window of the app (public/sw-takeover.js), and the next reload runs the new release.
+ *
+ * The installed app also asks the browser to keep its storage, the offline copy and the records with it
+ * (`askForPersistentStorage`).
  */
 export function keepOfflineCopy(pagesLoaded: Promise<boolean>) {
-  if (!import.meta.env.PROD || isNativePlatform() || !('serviceWorker' in navigator)) return;
+  if (!import.meta.env.PROD || isNativePlatform()) return;
+  askForPersistentStorage();
+  if (!('serviceWorker' in navigator)) return;
   void pagesLoaded.then((everyPage) =>
     whenIdle(
       () =>

@@ -1,99 +1,15 @@
-import { Component, type ComponentChildren, type ComponentType, options, type VNode } from 'preact';
+import { Component, type ComponentChildren, options } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 
-const everyLoader: Array<() => Promise<unknown>> = [];
-
-/** Fetches of modules again after a failure, by address: one success serves every page of that module. */
-const fetchedAgain = new Map<string, Promise<unknown>>();
-let retries = 0;
-
-/**
- * Chromium keeps a failed fetch of a module for the rest of the session, so importing it again fails at
- * once. Its error names the module: this fetches it again under an address not used before (its imports
- * still resolve to the modules already loaded). Several pages share one module, so once it has come in,
- * the others take that copy instead of fetching their own. Any other failure stays as it was.
- */
-function importAgain(error: unknown): Promise<unknown> {
-  const named = error instanceof TypeError ? /\b(?:https?|file):\/\/\S+?\.js\b/.exec(error.message) : null;
-  if (!named || new URL(named[0]).origin !== location.origin) return Promise.reject(error);
-  const address = named[0];
-  let again = fetchedAgain.get(address);
-  if (!again) {
-    again = import(/* @vite-ignore */ `${address}?retry=${++retries}`);
-    fetchedAgain.set(address, again);
-    again.catch(() => fetchedAgain.delete(address));
-  }
-  return again;
-}
-
-/**
- * The module `pick` finds its component in: a module fetched again by its chunk's address is the whole
- * chunk, which, when it holds several modules, exports each one's namespace.
- */
-function moduleIn<M>(chunk: unknown, pick: (module: M) => unknown): M {
-  if (pick(chunk as M)) return chunk as M;
-  for (const value of Object.values(chunk as object))
-    if (typeof value === 'object' && value !== null && pick(value as M)) return value as M;
-  return chunk as M;
-}
-
-/**
- * A component whose code is loaded the first time it is drawn, so that start-up carries only what the
- * first screen needs: `load` imports its module, `pick` takes the component from it. Every such component
- * is loaded ahead of time once the first screen is up (`prefetchLazyComponents`), so a tap normally finds
- * its code ready. A load that fails is not kept: the next drawing, or `failed`'s retry, loads it again;
- * meanwhile `failed` is drawn in its place (nothing without it).
- */
-export function lazyComponent<M, P extends object>(
-  load: () => Promise<M>,
-  pick: (module: M) => ComponentType<P>,
-  failed?: (retry: () => void, props: P) => VNode,
-): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<void> | null = null;
-  let attempts = 0;
-  const fetch = () => {
-    const attempt = attempts++;
-    loading ??= load()
-      .catch((error: unknown) =>
-        attempt === 0 ? Promise.reject(error) : importAgain(error).then((chunk) => moduleIn(chunk, pick)),
-      )
-      .then(
-        (module) => {
-          loaded = pick(module as M);
-        },
-        (error: unknown) => {
-          loading = null;
-          throw error;
-        },
-      );
-    return loading;
-  };
-  everyLoader.push(fetch);
-  return function Lazy(props: P) {
-    const [state, setState] = useState<'loading' | 'failed' | 'ready'>('loading');
-    if (loaded) {
-      const Component = loaded;
-      return <Component {...props} />;
-    }
-    if (state === 'failed') return failed ? failed(() => setState('loading'), props) : null;
-    void fetch().then(
-      () => setState('ready'),
-      () => setState('failed'),
-    );
-    return null;
-  };
-}
-
-/** Loads the code of every lazy component now, one after the other; tells whether every one loaded. */
-export async function prefetchLazyComponents(): Promise<boolean> {
-  let all = true;
-  for (const fetch of everyLoader)
-    await fetch().catch(() => {
-      all = false;
-    });
-  return all;
-}
+// Lazily loaded components live in their own file; they are taken from here as well.
+export {
+  type LazyChunk,
+  type LazyViews,
+  lazyChunk,
+  lazyComponent,
+  prefetchLazyComponents,
+  underNewAddress,
+} from './lazy-component';
 
 /** How long an idle task may run: what is left of the idle period, and whether it was run because it timed out. */
 export interface IdleTime {

@@ -22,6 +22,7 @@ import {
   openSuite,
   openSuppliers,
   openTool,
+  whenToolModules,
 } from '../../pages';
 import { useApp, useAppState } from '../../state/app-scope';
 import { HeroCarousel } from './carousel';
@@ -29,13 +30,6 @@ import s from './home.module.css';
 
 /** The home page's tools, in catalogue order. */
 const _homeToolKeys = ['sourcing', 'comparison', 'crm', 'inventory'];
-
-/**
- * The tool modules are not part of start-up (Home's first screen shows none of them): the tools section
- * loads them when it is drawn, after the first frame.
- */
-const _homeTools = (): Promise<readonly ToolModule[]> =>
-  import('../../catalogue/tools').then((m) => m.toolModules.filter((t) => _homeToolKeys.includes(t.key)));
 
 /** The trending products, in the order shown. */
 const _trending = [1, 6, 8, 7, 4, 9] as const;
@@ -169,17 +163,10 @@ function _FourCards({
 function _ToolsSection() {
   const nav = useNav();
   const [tools, setTools] = useState<readonly ToolModule[]>([]);
-  useEffect(() => {
-    let live = true;
-    // Where their code cannot be fetched, the section keeps its heading and "See all" only.
-    _homeTools().then(
-      (found) => live && setTools(found),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The tool modules are not part of start-up (Home's first screen shows none of them): they come with the
+  // pages' code, after the first frame. Where it cannot be fetched, the section keeps its heading and
+  // "See all" only, until a retry on another page brings it.
+  useEffect(() => whenToolModules((all) => setTools(all.filter((t) => _homeToolKeys.includes(t.key)))), []);
   return (
     <section class={s.below}>
       <SectionHeader title="Business tools" onLink={() => openSuite(nav)} />
