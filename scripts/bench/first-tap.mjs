@@ -115,11 +115,14 @@ async function tapOnce(build, point) {
       if (e.payload === 'painted') touch('page');
       else told[e.payload]?.settle();
     });
-    cdp.on('Page.lifecycleEvent', (e) => e.name === 'firstContentfulPaint' && touch('renderer'));
+    // Only the app's document: turning the events on repeats those of the page already there.
+    let opened = false;
+    cdp.on('Page.lifecycleEvent', (e) => opened && e.name === 'firstContentfulPaint' && touch('renderer'));
     await cdp.send('Runtime.enable');
     await cdp.send('Runtime.addBinding', { name: '__qvTold' });
     await cdp.send('Page.enable');
     await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
+    opened = true;
     await page.goto(build.base, { waitUntil: 'commit' });
     if (!(await within(told.painted.promise, 30_000))) throw new Error('no first contentful paint in 30 s');
     const answered = await within(told.answer.promise, 10_000);
@@ -134,7 +137,7 @@ async function tapOnce(build, point) {
     return {
       fcp: got.fcp,
       delivered: got.down !== null ? got.down - got.fcp : null,
-      noticed: got.seen - got.fcp,
+      noticed: got.seen !== null ? got.seen - got.fcp : null,
       answer: answered && got.down !== null ? got.answer - got.down : null,
       fromLift: answered && got.up !== null ? got.answer - got.up : null,
       fromStart: answered ? got.answer : null,

@@ -64,7 +64,7 @@ export async function part(title, measure) {
 export function machine({ chromium, slowdown, runs, builds }) {
   const pair = builds.map((b) => `${b.label} (${b.what})`).join(' paired with ');
   return [
-    `Quorvel benchmark: Chromium ${chromium}, 412 x 915, CPU slowed ${slowdown}x, ${runs} runs of each row for each build, alternating`,
+    `Quorvel benchmark: Chromium ${chromium}, 412 x 915, CPU slowed ${slowdown}x, ${runs} run${runs === 1 ? '' : 's'} of each row for each build, alternating`,
     `builds: ${pair}`,
     `machine: ${cpus().length} CPUs, load average ${load()} (1 / 5 / 15 min); figures are min / median / max`,
   ];
