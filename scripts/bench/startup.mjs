@@ -1,7 +1,6 @@
 // Start-up: the first contentful paint of the app against its static twins, runs alternating app, first
 // screen, whole document and build by build; and untimed starts that check what the first painted frame
 // shows and take the long tasks of the 3 s after it.
-
 import { options } from './options.mjs';
 import { alternate, figures } from './samples.mjs';
 import { firstPaint, newPage } from './session.mjs';
@@ -46,14 +45,20 @@ async function watchStart(build, stored, expected) {
     };
     requestAnimationFrame(frame);
   `);
-  const fcp = await firstPaint(page, build.base);
-  await page.waitForTimeout(3200);
-  const { frames, tasks, long } = await page.evaluate(() => ({
-    frames: window.__qvFrames,
-    tasks: window.__qvTasks,
-    long: window.__qvLong,
-  }));
-  await context.close();
+  let fcp;
+  let got;
+  try {
+    fcp = await firstPaint(page, build.base);
+    await page.waitForTimeout(3200);
+    got = await page.evaluate(() => ({
+      frames: window.__qvFrames,
+      tasks: window.__qvTasks,
+      long: window.__qvLong,
+    }));
+  } finally {
+    await context.close();
+  }
+  const { frames, tasks, long } = got;
   const drawn = frames.filter(([t]) => t <= fcp).at(-1);
   const problems = [];
   if (!drawn) problems.push('no frame before the first contentful paint');
