@@ -120,7 +120,7 @@ export async function longListRows(builds) {
     }
     table(
       [
-        `long lists (${options.scrollRuns} runs per build, ms)`,
+        `long lists (${options.scrollRuns} run${options.scrollRuns === 1 ? '' : 's'} per build, ms)`,
         ...buildHeads(builds, 'time'),
         ...buildHeads(builds),
       ],
