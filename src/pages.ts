@@ -18,7 +18,7 @@ import type { PageStack } from './kit/page-stack';
 
 declare global {
   interface ImportMetaEnv {
-    /** The address of the pages' chunk, relative to this module's, in the built page only (scripts/chunk-address.ts). */
+    /** The address of the pages' chunk, relative to this module's, in the built page only (scripts/build/chunk-address.ts). */
     readonly QV_PAGES_CHUNK?: string;
   }
 }

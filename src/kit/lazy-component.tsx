@@ -26,7 +26,7 @@ const everyChunk: Array<LazyChunk<unknown>> = [];
  * importing it again fails at once, without a request. `loadAgain` fetches the same chunk under another
  * address (`underNewAddress`): after a failure, a load whose module cannot be fetched again tries it. (A
  * module that cannot be fetched fails its import with a TypeError; a style sheet of the chunk that cannot be
- * loaded fails it with another error, scripts/lazy-styles.ts, and the next load tries the sheet again.)
+ * loaded fails it with another error, scripts/build/lazy-styles.ts, and the next load tries the sheet again.)
  * Nothing else imports the chunk, so whichever address brought it in is the one copy held.
  */
 export function lazyChunk<M>(load: () => Promise<M>, loadAgain?: () => Promise<M>): LazyChunk<M> {

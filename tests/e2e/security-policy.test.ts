@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import { withPolicy } from '../../scripts/csp-plugin';
+import { withPolicy } from '../../scripts/build/csp-plugin';
 import {
   type AppPage,
   oneRecordOfEach,

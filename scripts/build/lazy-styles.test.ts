@@ -9,8 +9,8 @@ let dir = '';
 let preload: Preload;
 beforeAll(async () => {
   // Beside node_modules, where the test's module loader reads files as it reads the app's.
-  mkdirSync(join(import.meta.dirname, '../node_modules/.cache'), { recursive: true });
-  dir = mkdtempSync(join(import.meta.dirname, '../node_modules/.cache/qv-lazy-styles-'));
+  mkdirSync(join(import.meta.dirname, '../../node_modules/.cache'), { recursive: true });
+  dir = mkdtempSync(join(import.meta.dirname, '../../node_modules/.cache/qv-lazy-styles-'));
   writeFileSync(join(dir, 'helper.mjs'), helperCode);
   ({ __vitePreload: preload } = await import(/* @vite-ignore */ join(dir, 'helper.mjs')));
 });

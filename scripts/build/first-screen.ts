@@ -13,9 +13,9 @@ import { pathToFileURL } from 'node:url';
 import preact from '@preact/preset-vite';
 import { JSDOM } from 'jsdom';
 import { build, type Plugin, type Rolldown } from 'vite';
-import { type LookSet, type LookTable, type Marked, TEXT } from '../src/app/first-paint/look-table';
+import { type LookSet, type LookTable, type Marked, TEXT } from '../../src/app/first-paint/look-table.ts';
 
-type Prerender = typeof import('../src/app/prerender');
+type Prerender = typeof import('../../src/app/prerender');
 
 /** What the city sets hold where the city goes. */
 const CITY_SLOT = '\u2063qv-city\u2063';
