@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { useLayoutEffect, useMemo, useReducer } from 'preact/hooks';
 import { HomeScreen } from '../features/home/home';
-import { HydrateLater, type IdleTime, prefetchLazyComponents, whenIdle } from '../kit/lazy';
+import { type IdleTime, prefetchLazyComponents, whenIdle } from '../kit/lazy';
 import { PageStackView } from '../kit/navigation';
 import { PageStack, Shell, setCurrentShell } from '../kit/page-stack';
 import { type HeaderLinks, HeaderLinksScope } from '../kit/scaffold';
@@ -95,14 +95,12 @@ export function RootShell() {
           </HeaderLinksScope.Provider>
           <ToastHost />
         </div>
-        <HydrateLater>
-          <_TabBar
-            tabs={rootTabs}
-            tabIndex={shell.tabIndex}
-            onTap={(i) => shell.tapTab(i)}
-            onEscape={() => shell.stacks[shell.tabIndex].closeSheet()}
-          />
-        </HydrateLater>
+        <_TabBar
+          tabs={rootTabs}
+          tabIndex={shell.tabIndex}
+          onTap={(i) => shell.tapTab(i)}
+          onEscape={() => shell.stacks[shell.tabIndex].closeSheet()}
+        />
       </div>
     </div>
   );

@@ -5,7 +5,6 @@ import { shownCity } from '../state/schema';
 import { Brand } from './blocks';
 import { showCitySheet } from './city-sheet';
 import { Icon, type IconName } from './icon';
-import { HydrateLater } from './lazy';
 import { useNav } from './navigation';
 import type { PageStack } from './page-stack';
 import s from './scaffold.module.css';
@@ -77,30 +76,25 @@ export function QvScaffold({ tabRoot, children }: { tabRoot: boolean; children?:
   const links = useContext(HeaderLinksScope);
   return (
     <div class={s.frame}>
-      {/* The header and the content are taken over after the frame around them when drawn at build time. */}
-      <HydrateLater>
-        <header class={s.header}>
-          {!tabRoot && (
-            <span class={s.back}>
-              <_IconBtn icon="back" label="Back" onTap={() => nav.pop()} />
-            </span>
-          )}
-          <Brand size={20} />
-          <span class={s.gap} />
-          {tabRoot && <_LocationChip onTap={() => void showCitySheet(nav)} />}
-          <ThemeButton />
-          {tabRoot && (
-            <>
-              <_IconBtn icon="bell" label="Notifications" onTap={() => links?.openNotifications(nav)} />
-              <_IconBtn icon="heart" label="Saved products" onTap={() => links?.openSaved(nav)} />
-            </>
-          )}
-        </header>
-      </HydrateLater>
+      <header class={s.header}>
+        {!tabRoot && (
+          <span class={s.back}>
+            <_IconBtn icon="back" label="Back" onTap={() => nav.pop()} />
+          </span>
+        )}
+        <Brand size={20} />
+        <span class={s.gap} />
+        {tabRoot && <_LocationChip onTap={() => void showCitySheet(nav)} />}
+        <ThemeButton />
+        {tabRoot && (
+          <>
+            <_IconBtn icon="bell" label="Notifications" onTap={() => links?.openNotifications(nav)} />
+            <_IconBtn icon="heart" label="Saved products" onTap={() => links?.openSaved(nav)} />
+          </>
+        )}
+      </header>
       <main class={s.scroll}>
-        <HydrateLater>
-          <div class={s.content}>{children}</div>
-        </HydrateLater>
+        <div class={s.content}>{children}</div>
       </main>
     </div>
   );

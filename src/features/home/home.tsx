@@ -9,7 +9,7 @@ import type { ToolModule } from '../../catalogue/tools';
 import { SectionHeader } from '../../kit/blocks';
 import { QvSearchField } from '../../kit/fields';
 import { Icon, type IconName } from '../../kit/icon';
-import { HydrateLater, useDrawnInSlices } from '../../kit/lazy';
+import { useDrawnInSlices } from '../../kit/lazy';
 import { useNav } from '../../kit/navigation';
 import type { PageStack } from '../../kit/page-stack';
 import { QvScaffold } from '../../kit/scaffold';
@@ -94,21 +94,17 @@ function _Sections() {
   const drawn = useDrawnInSlices(_trending.length + _belowTheFold.length, 0);
   return (
     <>
-      <HydrateLater>
-        <section class={s.section}>
-          <SectionHeader title="Shop by industry" linkLabel="All 32" onLink={() => openCategories(nav)} />
-          <div class={s.industries}>
-            {[0, 1, 2, 3, 4, 5, 6, 7].map((i) => (
-              <div class={s.industry} key={i}>
-                <CategoryTile index={i} />
-              </div>
-            ))}
-          </div>
-        </section>
-      </HydrateLater>
-      <HydrateLater>
-        <_TrendingSection products={Math.min(drawn, _trending.length)} />
-      </HydrateLater>
+      <section class={s.section}>
+        <SectionHeader title="Shop by industry" linkLabel="All 32" onLink={() => openCategories(nav)} />
+        <div class={s.industries}>
+          {[0, 1, 2, 3, 4, 5, 6, 7].map((i) => (
+            <div class={s.industry} key={i}>
+              <CategoryTile index={i} />
+            </div>
+          ))}
+        </div>
+      </section>
+      <_TrendingSection products={Math.min(drawn, _trending.length)} />
       {_belowTheFold.slice(0, Math.max(0, drawn - _trending.length)).map((Section, i) => (
         <Section key={i} />
       ))}
@@ -194,29 +190,21 @@ export function HomeScreen() {
     <QvScaffold tabRoot={true}>
       <div class={s.home}>
         {/* Taken over one part per task after the page around them, when drawn at build time. */}
-        <HydrateLater>
-          <div class={s.head}>
-            <div class={s.greeting}>
-              <p class={s.kicker}>Your business marketplace</p>
-              <h1 class={s.headline}>Find. Source. Grow.</h1>
-            </div>
-            <_ModeToggle mode={mode} onMode={(m) => app.setMode(m)} />
+        <div class={s.head}>
+          <div class={s.greeting}>
+            <p class={s.kicker}>Your business marketplace</p>
+            <h1 class={s.headline}>Find. Source. Grow.</h1>
           </div>
-        </HydrateLater>
-        <HydrateLater>
-          <div class={s.search}>
-            <QvSearchField
-              hint="Search products or categories"
-              onSubmit={(text) => openDiscover(nav, -1, text)}
-            />
-          </div>
-        </HydrateLater>
-        <HydrateLater>
-          <HeroCarousel mode={mode} />
-        </HydrateLater>
-        <HydrateLater>
-          <_QuickGrid mode={mode} />
-        </HydrateLater>
+          <_ModeToggle mode={mode} onMode={(m) => app.setMode(m)} />
+        </div>
+        <div class={s.search}>
+          <QvSearchField
+            hint="Search products or categories"
+            onSubmit={(text) => openDiscover(nav, -1, text)}
+          />
+        </div>
+        <HeroCarousel mode={mode} />
+        <_QuickGrid mode={mode} />
         {sections}
       </div>
     </QvScaffold>
