@@ -108,6 +108,25 @@ function offlineCopy() {
     },
     workbox: {
       globPatterns: ['**/*.{html,js,css,webp,png}'],
+      // Each picture is also made at smaller widths (<key>-<width>.webp), of which a device fetches only
+      // the few its screen needs: those are kept as they are shown, not all downloaded in advance. Offline,
+      // one not kept yet is answered with the picture's full-size file, which is.
+      globIgnores: ['**/assets/images/*-*.webp'],
+      runtimeCaching: [
+        {
+          urlPattern: /\/assets\/images\/[a-z]+-\d+\.webp$/,
+          handler: 'StaleWhileRevalidate',
+          options: {
+            cacheName: 'pictures',
+            plugins: [
+              {
+                handlerDidError: ({ request }: { request: Request }) =>
+                  caches.match(request.url.replace(/-\d+\.webp$/, '.webp'), { ignoreSearch: true }),
+              },
+            ],
+          },
+        },
+      ],
       // Only the build's own files carry a content hash in their names; the pictures keep theirs from build
       // to build, so they are fetched again whenever their content changes.
       dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{6}\.(?:js|css)$/,
