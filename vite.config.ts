@@ -66,7 +66,7 @@ interface ModuleInfoLike {
 
 /**
  * The web app manifest and the worker that keeps the whole build on the device (every chunk, the CSS, the
- * pictures, the icons and the page), so the browser build starts without a network and installs like an app.
+ * pictures at full size, the icons and the page; the pictures' smaller copies as they are shown), so the browser build starts without a network and installs like an app.
  * The app registers the worker itself, after the first frame (src/app/offline.ts), and only in the browser.
  *
  * A new build's worker waits while pages of the old build are open: a running page keeps the worker and the

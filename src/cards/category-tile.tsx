@@ -8,11 +8,13 @@ import s from './category-tile.module.css';
 const PICTURED = 8;
 
 /**
- * Home's grid has as many columns as fit 5.5em (88 at the usual text size) wide, 8 apart, across the page's
- * content (the viewport less 26, at most 454); the picture keeps 7 free on either side within the tile's
- * 1-pixel border: four columns from a viewport of 402, three below. Home's first screen shows them all.
+ * Home's grid has as many columns as fit 5.5em (77 at the usual 14-pixel text) wide, 8 apart, across the
+ * page's content (the viewport less 26, at most 454); the picture keeps 7 free on either side within the
+ * tile's 1-pixel border: five columns from a viewport of 443, four from 358, three below. Home's first
+ * screen shows them all.
  */
-const tileSizes = '(min-width: 480px) 92px, (min-width: 402px) calc(25vw - 28.5px), calc(33.33vw - 30px)';
+const tileSizes =
+  '(min-width: 480px) 69px, (min-width: 443px) calc(20vw - 27.6px), (min-width: 358px) calc(25vw - 28.5px), calc(33.33vw - 30px)';
 
 /** An industry tile of the home page; a tap opens Discover filtered to that industry. */
 export function CategoryTile({ index }: { index: number }) {
