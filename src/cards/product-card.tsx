@@ -12,8 +12,8 @@ import { showQuoteSheet } from './quote-sheet';
 
 /**
  * Two columns 10 apart across the page's content (the viewport less 26, at most 454); the picture keeps 8
- * free on either side within the card's 1-pixel border, and covers a box 1.55 wide to high (a little
- * narrower than the picture, which is drawn 1 % wider).
+ * free on either side within the card's 1-pixel border, and covers a box 1.55 wide to high: a little
+ * narrower than the picture (1.5625), which is drawn 1 % wider than the box.
  */
 const cardSizes = '(min-width: 480px) 206px, calc(50.4vw - 36.3px)';
 

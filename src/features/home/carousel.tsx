@@ -152,7 +152,7 @@ function HeroSlide({
       aria-label={`${index + 1} of ${promos.length}`}
       aria-current={current ? 'true' : undefined}
     >
-      {/* The first slide's picture is the largest of the first screen: fetched first, the others as they near. */}
+      {/* The first slide's is the first screen's largest picture: fetched first; the others as they near it. */}
       <Picture
         class={s.slidePicture}
         picture={promo.picture}
