@@ -141,7 +141,8 @@ describe('first paint in the Android app', () => {
     await page.getByRole('combobox', { name: 'City or region' }).selectOption('Mumbai');
     await page.getByRole('button', { name: 'Save preference' }).click();
     await expect.poll(copy).toEqual(['dark', 'sell', 'Mumbai']);
-    expect(device.prefs('NativeStorage')?.['qvapp-city']).toBe('Mumbai');
+    // The copy is written at once; the store's own write waits for the next frame, then crosses the bridge.
+    await expect.poll(() => device.prefs('NativeStorage')?.['qvapp-city']).toBe('Mumbai');
 
     device.restartProcess();
     const release = await reloadHeld(page);
