@@ -157,12 +157,9 @@ describe('pictures', () => {
 
   it("fetches only the first screen's pictures at start, each the smallest file that is sharp", async () => {
     const scale = 2.625;
+    // A first start: a reload would find the other slides' full-size files in the browser's cache, and the
+    // browser may then show a tile from the one it has rather than fetch the smaller file.
     const app = await openApp({ screen: { scale } });
-    const fetched: string[] = [];
-    app.page.on('request', (request) => {
-      if (request.resourceType() === 'image') fetched.push(new URL(request.url()).pathname);
-    });
-    await app.restart();
     const pictures = await shownPictures(app.page);
     // The mark, the first slide and the eight industries (the carousel may have begun its first move).
     const shown = pictures.shown.filter((picture) => picture.slide <= 0);
@@ -184,8 +181,12 @@ describe('pictures', () => {
       ...shown.map((picture) => new URL(picture.src).pathname),
       ...slides.map((entry) => new URL(entry.split(' ')[0], app.page.url()).pathname),
     ]);
-    // The page's icon (the browser's, for its tab) aside.
-    const files = fetched.filter((path) => !path.endsWith('/icon-192.png'));
+    // Every picture the page fetched (the browser's own fetch of the page's icon, for its tab, aside).
+    const files = await app.page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.initiatorType === 'img')
+        .map((entry) => new URL(entry.name).pathname),
+    );
     expect(files.filter((path) => !allowed.has(path))).toEqual([]);
     for (const picture of shown) expect(files).toContain(new URL(picture.src).pathname);
   });
