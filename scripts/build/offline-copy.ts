@@ -3,7 +3,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 /**
  * The web app manifest and the worker that keeps the whole build on the device (every chunk, the CSS, the
- * pictures, the icons and the page), so the browser build starts without a network and installs like an app.
+ * pictures at full size, the icons and the page; the pictures' smaller copies as they are shown), so the
+ * browser build starts without a network and installs like an app.
  * The app registers the worker itself, after the first frame (src/app/offline.ts), and only in the browser.
  *
  * A new build's worker waits while pages of the old build are open: a running page keeps the worker and the
@@ -45,6 +46,25 @@ export function offlineCopy() {
     },
     workbox: {
       globPatterns: ['**/*.{html,js,css,webp,png}'],
+      // Each picture is also made at smaller widths (<key>-<width>.webp), of which a device fetches only
+      // the few its screen needs: those are kept as they are shown, not all downloaded in advance. Offline,
+      // one not kept yet is answered with the picture's full-size file, which is.
+      globIgnores: ['**/assets/images/*-*.webp'],
+      runtimeCaching: [
+        {
+          urlPattern: /\/assets\/images\/[a-z]+-\d+\.webp$/,
+          handler: 'StaleWhileRevalidate',
+          options: {
+            cacheName: 'pictures',
+            plugins: [
+              {
+                handlerDidError: ({ request }: { request: Request }) =>
+                  caches.match(request.url.replace(/-\d+\.webp$/, '.webp'), { ignoreSearch: true }),
+              },
+            ],
+          },
+        },
+      ],
       // Only the build's own files carry a content hash in their names; the pictures keep theirs from build
       // to build, so they are fetched again whenever their content changes.
       dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{6}\.(?:js|css)$/,

@@ -39,7 +39,10 @@ export function frozenList<T>(items: T[]): readonly T[] {
   return Object.freeze(items);
 }
 
-export const iconPath = 'assets/images/icon-192.png';
+/** The folder the pictures and icons ship in, beside the app. */
+export const picturesFolder = 'assets/images/';
+
+export const iconPath = `${picturesFolder}icon-192.png`;
 
 export const categories: readonly Category[] = /* @__PURE__ */ frozenList<Category>([
   { emoji: '🌾', name: 'Agriculture & Food', blurb: 'Grains, pulses, spices and processed food' },
@@ -243,12 +246,17 @@ export const businessTypes: readonly string[] = /* @__PURE__ */ Object.freeze(['
 
 /** Path of a bundled picture. */
 export function imageAsset(key: string): string {
-  return `assets/images/${key}.webp`;
+  return `${picturesFolder}${key}.webp`;
+}
+
+/** Picture key of an industry: its own photograph for industries 0 to 7, the general picture after that. */
+export function photoKey(index: number): string {
+  return index >= 0 && index < photoKeys.length ? photoKeys[index] : 'hero';
 }
 
 /** Picture of an industry: its own photograph for industries 0 to 7, the general picture after that. */
 export function productPhoto(index: number): string {
-  return imageAsset(index >= 0 && index < photoKeys.length ? photoKeys[index] : 'hero');
+  return imageAsset(photoKey(index));
 }
 
 export function contactForQuote(product: Product): boolean {

@@ -1,5 +1,6 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
 import { iconPath } from '../catalogue/data';
+import { markSize, markSrcset } from '../catalogue/pictures';
 import { oneLine } from '../lib/text';
 import s from './blocks.module.css';
 import { Icon, type IconName } from './icon';
@@ -8,7 +9,15 @@ import { Icon, type IconName } from './icon';
 export function Brand({ size = 20 }: { size?: number }) {
   return (
     <span class={s.brand}>
-      <img class={s.brandIcon} src={iconPath} alt="" width={31} height={31} />
+      <img
+        class={s.brandIcon}
+        decoding="async"
+        srcset={markSrcset}
+        src={iconPath}
+        alt=""
+        width={markSize}
+        height={markSize}
+      />
       <span class={s.brandWord} style={{ fontSize: `${size}px` }}>
         Quor<span class={s.brandTail}>vel</span>
       </span>

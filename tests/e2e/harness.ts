@@ -42,8 +42,9 @@ export interface AppPage {
 export const NATIVE_GROUP = 'NativeStorage';
 
 /**
- * Opens the app in a fresh phone-sized context (412 x 915, touch) with an empty store, or with `stored`
- * (raw texts by key) put in place before the app starts; from the shared preview server, or from `url`.
+ * Opens the app in a fresh phone-sized context (412 x 915, touch; or the `screen` given) with an empty
+ * store, or with `stored` (raw texts by key) put in place before the app starts; from the shared preview
+ * server, or from `url`.
  *
  * With `android`, the page is loaded as the Android shell loads it (see device.ts): `true` for a fresh
  * device, or a `NativeSide` to script (its Preferences are the store; `stored` goes into the app's group).
@@ -60,13 +61,15 @@ export async function openApp(
     textZoom?: number;
     url?: string;
     worker?: boolean;
+    /** Another phone: its width in CSS pixels (412 unless given) and its device pixels per CSS pixel (1). */
+    screen?: { width?: number; scale?: number };
   } = {},
 ): Promise<AppPage> {
   if (!browser) throw new Error('call useBrowser() in the test file');
   const context = await browser.newContext({
     serviceWorkers: options.worker ? 'allow' : 'block',
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
+    viewport: { width: options.screen?.width ?? 412, height: 915 },
+    deviceScaleFactor: options.screen?.scale ?? 1,
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',

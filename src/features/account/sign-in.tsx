@@ -1,8 +1,8 @@
-import { imageAsset } from '../../catalogue/data';
 import { CardTitle, FormNote, QvCard, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
 import { QvField, useTextController } from '../../kit/fields';
 import { showQvSheet, useCloseEntry, useNav } from '../../kit/navigation';
 import type { PageStack } from '../../kit/page-stack';
+import { Picture, pageWide } from '../../kit/picture';
 import { QvScaffold } from '../../kit/scaffold';
 import s from './sign-in.module.css';
 
@@ -35,14 +35,7 @@ export function AuthScreen({ createAccount }: { createAccount: boolean }) {
   return (
     <QvScaffold tabRoot={false}>
       <div class={s.panel}>
-        <img
-          class={s.panelPicture}
-          src={imageAsset('editorial')}
-          alt=""
-          width={1000}
-          height={640}
-          decoding="async"
-        />
+        <Picture class={s.panelPicture} picture="editorial" sizes={pageWide} />
         <div class={s.panelShade} />
         <div class={s.panelText}>
           <p class={s.panelTitle}>{createAccount ? 'Start trading smarter.' : 'Welcome back.'}</p>

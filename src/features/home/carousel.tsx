@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { imageAsset } from '../../catalogue/data';
 import { useNav } from '../../kit/navigation';
 import type { PageStack } from '../../kit/page-stack';
+import { Picture, pageWide } from '../../kit/picture';
 import { openLeads, openNewRfq, openSuite } from '../../pages';
 import s from './carousel.module.css';
 
@@ -152,14 +152,13 @@ function HeroSlide({
       aria-label={`${index + 1} of ${promos.length}`}
       aria-current={current ? 'true' : undefined}
     >
-      <img
+      {/* The first slide's is the first screen's largest picture: fetched first; the others as they near it. */}
+      <Picture
         class={s.slidePicture}
-        src={imageAsset(promo.picture)}
-        alt=""
-        width={1000}
-        height={640}
-        decoding="async"
-        loading={index === 0 ? undefined : 'lazy'}
+        picture={promo.picture}
+        sizes={pageWide}
+        eager={index === 0}
+        priority={index === 0}
       />
       <div class={s.scrim} />
       <div class={s.slideText}>

@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
 import { showNoteSheet } from '../../cards/note-sheet';
 import { _Avatar, SupplierCard } from '../../cards/supplier-card';
-import { imageAsset, suppliers } from '../../catalogue/data';
+import { suppliers } from '../../catalogue/data';
 import {
   CardTitle,
   EmptyState,
@@ -16,6 +16,7 @@ import { QvField, QvSearchField, refuseEmpty, useTextControllers } from '../../k
 import { Icon } from '../../kit/icon';
 import { showQvSheet, useCloseEntry, useNav } from '../../kit/navigation';
 import type { PageStack } from '../../kit/page-stack';
+import { Picture, pageWide } from '../../kit/picture';
 import { QvScaffold } from '../../kit/scaffold';
 import { showToast } from '../../kit/toasts';
 import { useApp } from '../../state/app-scope';
@@ -87,7 +88,7 @@ export function SupplierScreen({ index }: { index: number }) {
     <QvScaffold tabRoot={false}>
       <div class={s.cards}>
         <div class={s.header}>
-          <img class={s.hero} src={imageAsset('hero')} alt="" height={150} />
+          <Picture class={s.hero} picture="hero" sizes={pageWide} />
           <div class={s.identity}>
             <_Avatar initials={supplier.initials} class={s.bigAvatar} />
             <div class={s.identityText}>
