@@ -15,7 +15,7 @@ import { followTextSelection } from '../kit/text-selection';
 import { isNativePlatform } from '../platform/native';
 import { hideLaunchScreen, listenForSystemBack } from '../platform/system';
 import { AppState } from '../state/app-state';
-import { watchSaving } from '../state/saving';
+import { watchSaving } from './saving';
 import { FIRST_SCREEN_INPUTS, lookOf, storeKey, textOfValue } from '../state/schema';
 import { firstPaint, sameLook } from './first-paint/first-paint';
 import { keepOfflineCopy } from './offline';

@@ -4,7 +4,7 @@ import { checkSaveToasts, showToast, ToastHost } from '../kit/toasts';
 import type { LifecycleHandlers } from '../platform/lifecycle';
 import { type KeyValueStore, MemoryStore } from '../platform/store';
 import { draft } from '../testing/records';
-import { AppState } from './app-state';
+import { AppState } from '../state/app-state';
 import { watchSaving } from './saving';
 
 const lifecycle = vi.hoisted(() => ({ handlers: undefined as LifecycleHandlers | undefined }));
