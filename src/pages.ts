@@ -10,7 +10,7 @@
 // the storefront and the lead sheet carry in their chunks.
 import type { ComponentType } from 'preact';
 import { jsx } from 'preact/jsx-runtime';
-import { lazyChunk, lazyComponent, underNewAddress } from './kit/lazy';
+import { lazyChunk, lazyComponent, underNewAddress } from './kit/hydrate-later';
 import { PageLoadFailed, SheetLoadFailed } from './kit/load-failed';
 import { pushPage } from './kit/navigation';
 import { PageLoading, SheetLoading } from './kit/page-loading';

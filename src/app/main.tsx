@@ -8,19 +8,19 @@ import {
   hydrateParkedNow,
   inParkedPart,
   prefetchLazyComponents,
-} from '../kit/lazy';
+} from '../kit/hydrate-later';
 import { handleSystemBack } from '../kit/page-stack';
 import { installRipples } from '../kit/ripple';
 import { followTextSelection } from '../kit/text-selection';
 import { isNativePlatform } from '../platform/native';
 import { hideLaunchScreen, listenForSystemBack } from '../platform/system';
 import { AppState } from '../state/app-state';
-import { watchSaving } from './saving';
 import { FIRST_SCREEN_INPUTS, lookOf, storeKey, textOfValue } from '../state/schema';
 import { firstPaint, sameLook } from './first-paint/first-paint';
 import { keepOfflineCopy } from './offline';
 import { replayEarlyInput } from './replay-input';
 import { QuorvelApp } from './root';
+import { watchSaving } from './saving';
 import { tabsDrawnAhead } from './shell';
 
 export { QuorvelApp } from './root';

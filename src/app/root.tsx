@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'preact/hooks';
-import { HydrateLater } from '../kit/lazy';
+import { HydrateLater } from '../kit/hydrate-later';
 import { styleSystemBars } from '../platform/system';
 import { AppScope, useAppState } from '../state/app-scope';
 import type { AppState } from '../state/app-state';

@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { useLayoutEffect, useMemo, useReducer } from 'preact/hooks';
 import { HomeScreen } from '../features/home/home';
-import { HydrateLater, type IdleTime, prefetchLazyComponents, whenIdle } from '../kit/lazy';
+import { HydrateLater, type IdleTime, prefetchLazyComponents, whenIdle } from '../kit/hydrate-later';
 import { PageStackView } from '../kit/navigation';
 import { PageStack, Shell, setCurrentShell } from '../kit/page-stack';
 import { type HeaderLinks, HeaderLinksScope } from '../kit/scaffold';

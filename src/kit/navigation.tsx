@@ -1,7 +1,7 @@
 import { type ComponentChildren, createContext, type VNode } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { whenIdle } from './hydrate-later';
 import { Icon } from './icon';
-import { whenIdle } from './lazy';
 import s from './navigation.module.css';
 import type { Entry, PageStack } from './page-stack';
 

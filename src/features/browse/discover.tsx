@@ -4,7 +4,7 @@ import { categories, sortOptions } from '../../catalogue/data';
 import { EmptyState, PageHead, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
 import { Chip, ChipStrip } from '../../kit/chips';
 import { QvDropdownField, QvSearchField } from '../../kit/fields';
-import { useDrawnInSlices } from '../../kit/lazy';
+import { useDrawnInSlices } from '../../kit/hydrate-later';
 import { showQvSheet, useCloseEntry, useNav, useStackShown } from '../../kit/navigation';
 import type { PageStack } from '../../kit/page-stack';
 import { QvScaffold } from '../../kit/scaffold';

@@ -1,9 +1,9 @@
 import { CardRow, EmptyState, PageHead, QvCard, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
 import { QvField, refuseEmpty, useTextController } from '../../kit/fields';
 import { pushPage, useNav } from '../../kit/navigation';
-import { RecordRows, RowIcon } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
 import { showToast } from '../../kit/toasts';
+import { RecordRows, RowIcon } from '../../kit/windowing/row-window';
 import { oneLine } from '../../lib/text';
 import { openSuppliers } from '../../pages';
 import { useApp, useAppState } from '../../state/app-scope';

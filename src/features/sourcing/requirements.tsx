@@ -15,9 +15,9 @@ import {
 } from '../../kit/blocks';
 import { QvDropdownField, QvField, refuseEmpty, useTextControllers } from '../../kit/fields';
 import { pushPage, useCloseEntry, useNav } from '../../kit/navigation';
-import { handOverFocus, RecordRows, RowIcon } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
 import { showToast } from '../../kit/toasts';
+import { handOverFocus, RecordRows, RowIcon } from '../../kit/windowing/row-window';
 import { oneLine } from '../../lib/text';
 import { openDiscover } from '../../pages';
 import { useApp, useAppState } from '../../state/app-scope';

@@ -11,9 +11,9 @@ import {
   QvSecondaryButton,
 } from '../../kit/blocks';
 import { QvField, refuseEmpty, type TextController, useTextControllers } from '../../kit/fields';
-import { handOverFocus, RecordRows } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
 import { showToast } from '../../kit/toasts';
+import { handOverFocus, RecordRows } from '../../kit/windowing/row-window';
 import { copyText } from '../../platform/clipboard';
 import { useApp, useAppState } from '../../state/app-scope';
 import type { AppState, ToolRow } from '../../state/app-state';

@@ -3,7 +3,7 @@ import { hydrate, render } from 'preact';
 import { useState } from 'preact/hooks';
 import { renderToString } from 'preact-render-to-string';
 import { describe, expect, it } from 'vitest';
-import { HydrateLater, hydrateInPieces, hydrateParkedNow, inParkedPart } from './lazy';
+import { HydrateLater, hydrateInPieces, hydrateParkedNow, inParkedPart } from './hydrate-later';
 
 describe('hydrateInPieces', () => {
   /** A page with two parts taken over later: a counter and a label its parent may change. */

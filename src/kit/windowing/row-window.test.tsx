@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PageStackView } from './navigation';
-import { PageStack } from './page-stack';
-import { RecordRows, RowLayout } from './record-rows';
+import { PageStackView } from '../navigation';
+import { PageStack } from '../page-stack';
+import { RecordRows, RowLayout } from './row-window';
 
 interface Rec {
   name: string;

@@ -1,10 +1,10 @@
 import { Component, type VNode } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
-import type { IconName } from './icon';
-import { iconPaths } from './icon-paths';
-import { whenIdle } from './lazy';
-import { useStackShown } from './navigation';
-import s from './record-rows.module.css';
+import { whenIdle } from '../hydrate-later';
+import type { IconName } from '../icon';
+import { iconPaths } from '../icon-paths';
+import { useStackShown } from '../navigation';
+import s from '../record-rows.module.css';
 
 /** Rows drawn before the list has been on screen: about a screenful. */
 const FIRST_ROWS = 8;
