@@ -2,16 +2,12 @@
 // palette's custom properties, made at build time (vite.config.ts, app/theme-css.ts).
 import './global.css';
 import { hydrate, render } from 'preact';
-import {
-  drawAtOnce,
-  hydrateInPieces,
-  hydrateParkedNow,
-  inParkedPart,
-  prefetchLazyComponents,
-} from '../kit/hydrate-later';
+import { drawAtOnce, hydrateInPieces, hydrateWaitingNow, inWaitingPart } from '../kit/hydrate-later';
+import { prefetchLazyComponents } from '../kit/lazy-component';
 import { handleSystemBack } from '../kit/page-stack';
 import { installRipples } from '../kit/ripple';
 import { followTextSelection } from '../kit/text-selection';
+import { whenIdle } from '../platform/idle';
 import { isNativePlatform } from '../platform/native';
 import { hideLaunchScreen, listenForSystemBack } from '../platform/system';
 import { AppState } from '../state/app-state';
@@ -48,17 +44,17 @@ function keepLookCopy(state: AppState) {
 
 /**
  * Hydrates the page's first screen, its later parts (`HydrateLater`) one per task after the rest. A tap or
- * search on a part not taken over yet takes every part over first (before the event reaches its target,
- * whose handler is then in place), and so does any change of the state, so that a part is always taken
- * over as it was drawn.
+ * search on a part not hydrated yet hydrates every part first (before the event reaches its target, whose
+ * handler is then in place), and so does any change of the state, so that a part is always hydrated as it
+ * was built.
  */
-function takeOverInPieces(state: AppState, root: HTMLElement) {
+function hydrateFirstScreen(state: AppState, root: HTMLElement) {
   const early = (e: Event) => {
-    if (inParkedPart(e.target)) hydrateParkedNow();
+    if (inWaitingPart(e.target)) hydrateWaitingNow();
   };
   const types = ['pointerdown', 'click', 'submit', 'keydown'];
   for (const type of types) document.addEventListener(type, early, true);
-  const unsubscribe = state.subscribe(hydrateParkedNow);
+  const unsubscribe = state.subscribe(hydrateWaitingNow);
   void hydrateInPieces(() => hydrate(<QuorvelApp state={state} />, root)).then(() => {
     for (const type of types) document.removeEventListener(type, early, true);
     unsubscribe();
@@ -86,7 +82,7 @@ async function start() {
   await new Promise((resolve) => setTimeout(resolve));
   document.documentElement.dataset.theme = state.isDark ? 'dark' : 'light';
   if (root.firstChild && page && sameLook(page.look, lookOf(state))) {
-    takeOverInPieces(state, root);
+    hydrateFirstScreen(state, root);
   } else {
     // Nothing drawn yet, or drawn for other values (the Android app's copy was missing): draw anew.
     root.textContent = '';
@@ -95,7 +91,7 @@ async function start() {
   }
   performance.mark('qv-drawn');
   document.documentElement.dataset.ready = 'true';
-  if (page?.early.held.length) hydrateParkedNow();
+  if (page?.early.held.length) hydrateWaitingNow();
   replayEarlyInput(page?.early, root, drawAtOnce);
   if (isNativePlatform()) keepLookCopy(state);
   listenForSystemBack(handleSystemBack);
@@ -106,11 +102,10 @@ async function start() {
   // A task queued in a frame runs once that frame is drawn: the launch screen goes when Home is on screen.
   requestAnimationFrame(() => {
     setTimeout(hideLaunchScreen);
-    // The offline copy is fetched once the pages are in and the tabs drawn (their pictures requested).
-    setTimeout(
-      () =>
-        keepOfflineCopy(Promise.all([prefetchLazyComponents(), tabsDrawnAhead]).then(([loaded]) => loaded)),
-      300,
+    // The pages' code is fetched once the page is idle (at the latest 300 ms after the first frame), and
+    // the offline copy once the pages are in and the tabs drawn (their pictures requested).
+    whenIdle(() =>
+      keepOfflineCopy(Promise.all([prefetchLazyComponents(), tabsDrawnAhead]).then(([loaded]) => loaded)),
     );
   });
 }

@@ -21,7 +21,7 @@ export function QuorvelApp({ state }: { state: AppState }) {
   return (
     <AppScope state={state}>
       <Appearance />
-      {/* Drawn at build time, the shell is taken over in a task of its own after the state is in place. */}
+      {/* Drawn at build time, the shell is hydrated in a task of its own after the state is in place. */}
       <HydrateLater>
         <RootShell />
       </HydrateLater>

@@ -39,8 +39,6 @@ export function frozenList<T>(items: T[]): readonly T[] {
   return Object.freeze(items);
 }
 
-export const iconPath = 'assets/images/icon-192.png';
-
 export const categories: readonly Category[] = /* @__PURE__ */ frozenList<Category>([
   { emoji: '🌾', name: 'Agriculture & Food', blurb: 'Grains, pulses, spices and processed food' },
   { emoji: '🏗', name: 'Building & Construction', blurb: 'Steel, cement, fittings and tiles' },

@@ -3,7 +3,7 @@ import { hydrate, render } from 'preact';
 import { useState } from 'preact/hooks';
 import { renderToString } from 'preact-render-to-string';
 import { describe, expect, it } from 'vitest';
-import { HydrateLater, hydrateInPieces, hydrateParkedNow, inParkedPart } from './hydrate-later';
+import { HydrateLater, hydrateInPieces, hydrateWaitingNow, inWaitingPart } from './hydrate-later';
 
 describe('hydrateInPieces', () => {
   /** A page with two parts taken over later: a counter and a label its parent may change. */
@@ -45,17 +45,17 @@ describe('hydrateInPieces', () => {
     const done = hydrateInPieces(() => hydrate(<Page label="first" onTap={() => taps++} />, root));
     expect(root.innerHTML).toBe(before);
     const [button, inner] = root.querySelectorAll('button');
-    expect(inParkedPart(inner)).toBe(true);
-    expect(inParkedPart(button)).toBe(true);
-    expect(inParkedPart(root.querySelector('h1'))).toBe(false);
+    expect(inWaitingPart(inner)).toBe(true);
+    expect(inWaitingPart(button)).toBe(true);
+    expect(inWaitingPart(root.querySelector('h1'))).toBe(false);
     button.click();
     expect(taps).toBe(0);
-    hydrateParkedNow();
-    expect(inParkedPart(button)).toBe(false);
+    hydrateWaitingNow();
+    expect(inWaitingPart(button)).toBe(false);
     button.click();
     expect(taps).toBe(1);
     // A part inside a part is taken over with it when asked for at once.
-    expect(inParkedPart(inner)).toBe(false);
+    expect(inWaitingPart(inner)).toBe(false);
     inner.click();
     expect(taps).toBe(2);
     await done;

@@ -1,4 +1,6 @@
 import type { JSX } from 'preact';
+import { useLayoutEffect } from 'preact/hooks';
+import s from './icon.module.css';
 import { iconPaths } from './icon-paths';
 
 export type IconName = keyof typeof iconPaths;
@@ -28,5 +30,46 @@ export function Icon({
     >
       <path d={iconPaths[name]} />
     </svg>
+  );
+}
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+/** The symbols of the icons that `RowIcon` has drawn so far, in one hidden drawing of the document. */
+let sprite: SVGSVGElement | null = null;
+
+const symbolId = (name: IconName) => `qv-icon-${name}`;
+
+/** Puts icon `name`'s symbol into the document, once. */
+function addSymbol(name: IconName) {
+  if (document.getElementById(symbolId(name))) return;
+  if (!sprite) {
+    sprite = document.createElementNS(SVG_NS, 'svg');
+    sprite.setAttribute('aria-hidden', 'true');
+    sprite.setAttribute('class', s.sprite);
+    document.body.append(sprite);
+  }
+  const symbol = document.createElementNS(SVG_NS, 'symbol');
+  symbol.id = symbolId(name);
+  symbol.setAttribute('viewBox', '0 -960 960 960');
+  const path = document.createElementNS(SVG_NS, 'path');
+  path.setAttribute('d', iconPaths[name]);
+  symbol.append(path);
+  sprite.append(symbol);
+}
+
+/**
+ * An icon drawn the same for every row of a long list: the rows show one symbol of the document, so a row
+ * makes no drawing of its own (the symbol is put in once the first such icon is drawn, before the frame
+ * shows it). `tile` sets it in the tinted 49 x 49 square that leads a row; otherwise it is a muted 24 x 24
+ * icon, such as the chevron at the end of a row. Decorative for screen readers.
+ */
+export function RowIcon({ name, tile = false }: { name: IconName; tile?: boolean }) {
+  useLayoutEffect(() => addSymbol(name), [name]);
+  return (
+    <span class={tile ? s.tile : s.icon}>
+      <svg class={s.glyph} aria-hidden="true" focusable="false">
+        <use href={`#${symbolId(name)}`} />
+      </svg>
+    </span>
   );
 }

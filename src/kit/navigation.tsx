@@ -1,38 +1,13 @@
-import { type ComponentChildren, createContext, type VNode } from 'preact';
-import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
-import { whenIdle } from './hydrate-later';
+import type { ComponentChildren, VNode } from 'preact';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { whenIdle } from '../platform/idle';
 import { Icon } from './icon';
 import s from './navigation.module.css';
 import type { Entry, PageStack } from './page-stack';
+import { EntryContext, StackContext, StackShownContext } from './stack-scope';
 
-const StackContext = createContext<PageStack | null>(null);
-const StackShownContext = createContext(true);
-
-/**
- * Whether the calling view's tab is the one shown. A tab drawn ahead of its first visit uses it to leave
- * background work (drawing the rest of a long list) until it is shown.
- */
-export function useStackShown(): boolean {
-  return useContext(StackShownContext);
-}
-
-const EntryContext = createContext<Entry | null>(null);
-
-/** The page stack of the tab the calling view is in. */
-export function useNav(): PageStack {
-  const stack = useContext(StackContext);
-  if (!stack) throw new Error('useNav outside a page stack');
-  return stack;
-}
-
-/** Closes the page or sheet the calling view is in. */
-export function useCloseEntry(): () => void {
-  const stack = useNav();
-  const entry = useContext(EntryContext);
-  return () => {
-    if (entry) stack.close(entry.id);
-  };
-}
+// The stack's scope, which every page reads, comes from here too.
+export { useCloseEntry, useNav, useStackShown } from './stack-scope';
 
 /** Opens a page on the caller's stack. */
 export function pushPage(nav: PageStack, page: VNode): void {

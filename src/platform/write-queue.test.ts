@@ -213,8 +213,12 @@ describe('WriteQueue', () => {
     ]);
   });
 
-  it('hands a change over within 100 ms when no frame comes, and remakes a refused text at every attempt', async () => {
-    vi.stubGlobal('requestAnimationFrame', () => 0);
+  it('hands a change over within 100 ms when the page is never idle, and remakes a refused text at every attempt', async () => {
+    // A page that stays busy: its idle callbacks come only when their timeout has passed.
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback, { timeout = 0 } = {}) =>
+      setTimeout(() => run({ timeRemaining: () => 0, didTimeout: true }), timeout),
+    );
+    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
     try {
       const store = flakyStore('throw');
       const { queue } = queueOver(store);

@@ -1,3 +1,4 @@
+import { whenIdle } from './idle';
 import type { KeyValueStore } from './store';
 
 /** What the queue tells its owner about the store. */
@@ -6,7 +7,7 @@ export type WriteStatus = 'refused' | 'recovered';
 /** The first wait before a refused write is tried again; each further wait doubles, up to the last. */
 export const FIRST_RETRY_MS = 2000;
 export const LAST_RETRY_MS = 30_000;
-/** The longest a change waits for its frame: a page behind others, or in a throttled frame, draws late. */
+/** The longest a change waits for an idle callback: a busy page, or one behind others, is idle late. */
 export const HAND_OVER_MS = 100;
 
 interface Write {
@@ -25,9 +26,9 @@ interface Batch {
 /**
  * Hands values to the store in the order they were made, without making the caller wait.
  *
- * A change is handed over right after the next frame, the one that shows it, has been drawn (at once in a
- * hidden page, and after 100 ms at the latest where frames come late), so a burst of changes to one key
- * makes its text and writes it once, and the frame that answers a tap never waits for a long write (the
+ * A change is handed over in the next idle callback, after the frame that shows it has been drawn (at once
+ * in a hidden page, and after 100 ms at the latest where the page stays busy), so a burst of changes to one
+ * key makes its text and writes it once, and the frame that answers a tap never waits for a long write (the
  * text of thousands of records). A text given as a function is made anew at every attempt, so a retry
  * can build on what the store holds by then. `onAnswer` hears the store's answer to every attempt, in
  * the order they were made. `flush()` hands
@@ -87,19 +88,13 @@ export class WriteQueue {
       queueMicrotask(() => this.flush());
       return;
     }
-    this.handOver ??= new Promise((resolve) => {
-      let done = false;
-      const handOver = () => {
-        if (done) return;
-        done = true;
-        clearTimeout(latest);
+    this.handOver ??= new Promise((resolve) =>
+      whenIdle(() => {
         this.handOver = undefined;
         this.flush();
         resolve();
-      };
-      const latest = setTimeout(handOver, HAND_OVER_MS);
-      requestAnimationFrame(() => setTimeout(handOver));
-    });
+      }, HAND_OVER_MS),
+    );
   }
 
   /** Hands every waiting write (refused ones too) to the store now, one call after the other. */

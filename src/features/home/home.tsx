@@ -8,8 +8,9 @@ import { ToolCard } from '../../cards/tool-card';
 import type { ToolModule } from '../../catalogue/tools';
 import { SectionHeader } from '../../kit/blocks';
 import { QvSearchField } from '../../kit/fields';
-import { HydrateLater, useDrawnInSlices } from '../../kit/hydrate-later';
+import { HydrateLater } from '../../kit/hydrate-later';
 import { Icon, type IconName } from '../../kit/icon';
+import { useIdleSlices } from '../../kit/idle';
 import { useNav } from '../../kit/navigation';
 import type { PageStack } from '../../kit/page-stack';
 import { QvScaffold } from '../../kit/scaffold';
@@ -91,7 +92,7 @@ function _Sections() {
   // The first screen ends with the industries and the top of "Trending products". The products and the
   // three sections below are drawn a few at a time (as many as a moment holds) when the page has a moment
   // after the first frame, so neither start-up nor an early tap waits for views nobody can see yet.
-  const drawn = useDrawnInSlices(_trending.length + _belowTheFold.length, 0);
+  const drawn = useIdleSlices(_trending.length + _belowTheFold.length, 0);
   return (
     <>
       <HydrateLater>

@@ -1,0 +1,138 @@
+import { Component, createContext, type VNode } from 'preact';
+import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { whenIdle } from '../platform/idle';
+import { useStackShown } from './navigation';
+import s from './record-rows.module.css';
+import { rowFocus, rowOf } from './windowing/row-focus';
+import { listInDocument } from './windowing/scroll-area';
+
+/** The records of a list that draws nothing yet. */
+const NONE: never[] = [];
+
+const rowIds = new WeakMap<object, number>();
+let nextRowId = 1;
+
+/** A key for each row drawn, that stays with its record while records before it come and go. */
+function rowKey(record: object, keys: Map<number, number>): string {
+  let id = rowIds.get(record);
+  if (id === undefined) {
+    id = nextRowId++;
+    rowIds.set(record, id);
+  }
+  // A record listed twice gets two.
+  const twice = keys.get(id) ?? 0;
+  keys.set(id, twice + 1);
+  return twice === 0 ? String(id) : `${id}#${twice}`;
+}
+
+/**
+ * The `handOver` of the list a row is drawn in: the caller is about to remove `record` (on its own page or
+ * from its row), and the row now at its place, or the list's heading, is to take the focus.
+ */
+export const HandOverFocus = createContext<(record: object) => void>(() => {});
+export const useHandOverFocus = () => useContext(HandOverFocus);
+
+/** What one row shows; drawn again only when its record is another one. */
+class _RowBody<R extends object> extends Component<{ record: R; draw: (record: R) => VNode }> {
+  shouldComponentUpdate(next: { record: R }) {
+    return next.record !== this.props.record;
+  }
+
+  render() {
+    return this.props.draw(this.props.record);
+  }
+}
+
+/**
+ * A virtual list with one item per record: only the items near the screen are in the document, whatever
+ * the number of records; the others are stood for by the room they take, measured once drawn or estimated
+ * until then (`estimate`, the height of a typical row; `gap`, the room between rows). The list is named by
+ * its heading (`labelledBy`), and each item tells its position (1 for the first record) and the number of
+ * records. Rows are keyed by their record: adding or removing a record draws at most the rows that come
+ * into view. The list is one Tab stop; the arrow keys, Home and End go from row to row, and the row that
+ * holds the focus stays while it is scrolled away (see `RowFocus`). A list drawn ahead of its first
+ * showing (a tab not visited yet) draws a screenful in an idle callback and follows the scroll once shown.
+ */
+export function RecordRows<R extends object>(props: {
+  records: readonly R[];
+  draw: (record: R) => VNode;
+  estimate: number;
+  gap?: number;
+  labelledBy?: string;
+}) {
+  const { records, draw, gap = 0, labelledBy } = props;
+  const root = useRef<HTMLUListElement>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [list] = useState(() => listInDocument<R>(props.estimate + gap, root, () => redraw(0)));
+  const [focus] = useState(() => rowFocus<R>());
+  const win = list.window;
+  const shown = useStackShown();
+  // Drawn ahead of its first showing, the list draws its first rows in an idle callback of its own, after
+  // the page around it; once it has drawn rows it keeps them, whether its tab is shown or not.
+  const [live, setLive] = useState(shown);
+  useEffect(() => {
+    if (shown) list.attach();
+    if (!live) return shown ? setLive(true) : whenIdle(() => setLive(true));
+  }, [shown, live, list]);
+  useEffect(() => () => list.detach(), [list]);
+  useLayoutEffect(() => {
+    const el = root.current;
+    return () => el && focus.leave(el, labelledBy ? document.getElementById(labelledBy) : null);
+  }, [focus, labelledBy]);
+  const layout = win.layout.withRecords(live || shown ? records : NONE);
+  const inside = root.current?.contains(document.activeElement) === true;
+  const focusing = focus.following(layout, win.layout, inside);
+  const drawing = win.drawing(layout, focusing.kept);
+  useLayoutEffect(() => {
+    win.drawn(drawing);
+    if (root.current) focus.drawn(focusing, root.current, win.firstShown());
+  });
+  const runs = drawing.runs;
+  const count = records.length;
+  const rows: VNode[] = [];
+  const keys = new Map<number, number>();
+  const n = (runs.length - 1) / 3;
+  for (let r = 0; r <= n; r++) {
+    const room = runs[2 * n + r];
+    if (room > 0)
+      rows.push(<li key={`space${r}`} class={s.space} style={{ height: `${room}px` }} aria-hidden="true" />);
+    for (let i = runs[2 * r]; r < n && i < runs[2 * r + 1]; i++)
+      rows.push(
+        <li
+          key={rowKey(records[i], keys)}
+          ref={list.observe}
+          class={s.row}
+          data-index={i}
+          aria-posinset={i + 1}
+          aria-setsize={count}
+        >
+          <_RowBody record={records[i]} draw={draw} />
+        </li>,
+      );
+  }
+  const onFocusIn = (e: FocusEvent) => {
+    const at = rowOf(e.currentTarget as Element, e.target);
+    const record = at && win.layout.records[at.index];
+    if (record) focus.focusIn(record, at.index, e.currentTarget as HTMLElement);
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    const at = rowOf(e.currentTarget as Element, e.target);
+    const step = { ArrowDown: 1, ArrowUp: -1, Home: -count, End: count }[e.key];
+    if (!at || step === undefined || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
+    e.preventDefault();
+    const to = Math.max(0, Math.min(count - 1, at.index + step));
+    if (to !== at.index) focus.moveTo(to, e.currentTarget as HTMLElement, () => redraw(0));
+  };
+  return (
+    <ul
+      ref={root}
+      class={s.rows}
+      style={{ '--qv-row-gap': `${gap}px` }}
+      aria-labelledby={labelledBy}
+      onFocusIn={onFocusIn}
+      onKeyDown={onKeyDown}
+    >
+      <HandOverFocus.Provider value={focus.handOver}>{rows}</HandOverFocus.Provider>
+    </ul>
+  );
+}
