@@ -33,28 +33,22 @@ export function Icon({
   );
 }
 
-const SVG_NS = 'http://www.w3.org/2000/svg';
 /** The symbols of the icons that `RowIcon` has drawn so far, in one hidden drawing of the document. */
 let sprite: SVGSVGElement | null = null;
 
 const symbolId = (name: IconName) => `qv-icon-${name}`;
 
-/** Puts icon `name`'s symbol into the document, once. */
+/** Puts icon `name`'s symbol into the document, once (the paths are the app's own constants). */
 function addSymbol(name: IconName) {
   if (document.getElementById(symbolId(name))) return;
   if (!sprite) {
-    sprite = document.createElementNS(SVG_NS, 'svg');
-    sprite.setAttribute('aria-hidden', 'true');
-    sprite.setAttribute('class', s.sprite);
-    document.body.append(sprite);
+    document.body.insertAdjacentHTML('beforeend', `<svg aria-hidden="true" class="${s.sprite}"></svg>`);
+    sprite = document.body.lastElementChild as SVGSVGElement;
   }
-  const symbol = document.createElementNS(SVG_NS, 'symbol');
-  symbol.id = symbolId(name);
-  symbol.setAttribute('viewBox', '0 -960 960 960');
-  const path = document.createElementNS(SVG_NS, 'path');
-  path.setAttribute('d', iconPaths[name]);
-  symbol.append(path);
-  sprite.append(symbol);
+  sprite.insertAdjacentHTML(
+    'beforeend',
+    `<symbol id="${symbolId(name)}" viewBox="0 -960 960 960"><path d="${iconPaths[name]}"/></symbol>`,
+  );
 }
 
 /**

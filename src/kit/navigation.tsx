@@ -3,6 +3,8 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact
 import { whenIdle } from '../platform/idle';
 import { Icon } from './icon';
 import s from './navigation.module.css';
+import { PageBoundary } from './page-boundary';
+import { PageFailed, SheetFailed } from './page-failed';
 import type { Entry, PageStack } from './page-stack';
 import { EntryContext, StackContext, StackShownContext } from './stack-scope';
 
@@ -140,6 +142,9 @@ export function PageStackView({ stack, visible }: { stack: PageStack; visible: b
   );
 }
 
+/** What a page or sheet shows in its place when drawing it failed: Back (or the tab bar) still leaves it. */
+const NOT_SHOWN = "Couldn't show this page";
+
 function PageView({
   entry,
   covered,
@@ -185,7 +190,9 @@ function PageView({
       aria-hidden={entry.leaving ? 'true' : undefined}
       tabIndex={-1}
     >
-      {entry.node}
+      <PageBoundary failed={() => <PageFailed tabRoot={isRoot} message={NOT_SHOWN} />}>
+        {entry.node}
+      </PageBoundary>
     </div>
   );
 }
@@ -252,7 +259,7 @@ function SheetView({ entry, blocked, onDismiss }: { entry: Entry; blocked: boole
               <Icon name="close" size={24} />
             </button>
           </div>
-          {entry.node}
+          <PageBoundary failed={() => <SheetFailed message={NOT_SHOWN} />}>{entry.node}</PageBoundary>
         </div>
       </div>
     </div>

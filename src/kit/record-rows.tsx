@@ -9,22 +9,6 @@ import { listInDocument } from './windowing/scroll-area';
 /** The records of a list that draws nothing yet. */
 const NONE: never[] = [];
 
-const rowIds = new WeakMap<object, number>();
-let nextRowId = 1;
-
-/** A key for each row drawn, that stays with its record while records before it come and go. */
-function rowKey(record: object, keys: Map<number, number>): string {
-  let id = rowIds.get(record);
-  if (id === undefined) {
-    id = nextRowId++;
-    rowIds.set(record, id);
-  }
-  // A record listed twice gets two.
-  const twice = keys.get(id) ?? 0;
-  keys.set(id, twice + 1);
-  return twice === 0 ? String(id) : `${id}#${twice}`;
-}
-
 /**
  * The `handOver` of the list a row is drawn in: the caller is about to remove `record` (on its own page or
  * from its row), and the row now at its place, or the list's heading, is to take the focus.
@@ -48,7 +32,8 @@ class _RowBody<R extends object> extends Component<{ record: R; draw: (record: R
  * the number of records; the others are stood for by the room they take, measured once drawn or estimated
  * until then (`estimate`, the height of a typical row; `gap`, the room between rows). The list is named by
  * its heading (`labelledBy`), and each item tells its position (1 for the first record) and the number of
- * records. Rows are keyed by their record: adding or removing a record draws at most the rows that come
+ * records. Rows are keyed by their record itself (Preact matches keys by identity, a record listed twice
+ * by order): adding or removing a record draws at most the rows that come
  * into view. The list is one Tab stop; the arrow keys, Home and End go from row to row, and the row that
  * holds the focus stays while it is scrolled away (see `RowFocus`). A list drawn ahead of its first
  * showing (a tab not visited yet) draws a screenful in an idle callback and follows the scroll once shown.
@@ -90,7 +75,6 @@ export function RecordRows<R extends object>(props: {
   const runs = drawing.runs;
   const count = records.length;
   const rows: VNode[] = [];
-  const keys = new Map<number, number>();
   const n = (runs.length - 1) / 3;
   for (let r = 0; r <= n; r++) {
     const room = runs[2 * n + r];
@@ -99,7 +83,7 @@ export function RecordRows<R extends object>(props: {
     for (let i = runs[2 * r]; r < n && i < runs[2 * r + 1]; i++)
       rows.push(
         <li
-          key={rowKey(records[i], keys)}
+          key={records[i]}
           ref={list.observe}
           class={s.row}
           data-index={i}

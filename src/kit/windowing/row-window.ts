@@ -10,7 +10,7 @@ export interface ScrollArea {
   height: number;
 }
 
-/** What the window reads and asks of the page: every read of the document is one of these. */
+/** What the window reads and asks of the page: every read of the document is one of these (it only asks for frames itself). */
 export interface RowWindowOptions {
   /** The scroll area around the list; null while it is not shown. Read only when sizes may have changed. */
   readArea(): ScrollArea | null;
@@ -18,8 +18,6 @@ export interface RowWindowOptions {
   readScroll(): number;
   /** Draws the list again. */
   redraw(): void;
-  /** Calls `then` on the next frame; returns a function that cancels it. */
-  nextFrame(then: () => void): () => void;
 }
 
 /**
@@ -82,7 +80,7 @@ export function rowWindow<R extends object>(first: RowLayout<R>, options: RowWin
   let kept = -1;
   let attached = false;
   let learned = false;
-  let cancelFrame: (() => void) | null = null;
+  let frame = 0;
   let readAgain = false;
   /** Whether the screen moved since the frame was asked for (the scroll then draws the rows itself). */
   let moved = false;
@@ -122,10 +120,10 @@ export function rowWindow<R extends object>(first: RowLayout<R>, options: RowWin
    */
   const soon = (read: boolean) => {
     readAgain ||= read;
-    if (cancelFrame || !attached) return;
+    if (frame || !attached) return;
     moved = false;
-    cancelFrame = options.nextFrame(() => {
-      cancelFrame = null;
+    frame = requestAnimationFrame(() => {
+      frame = 0;
       if (moved) return soon(false);
       const again = readAgain;
       readAgain = false;
@@ -163,8 +161,8 @@ export function rowWindow<R extends object>(first: RowLayout<R>, options: RowWin
       follow();
     },
     detach() {
-      cancelFrame?.();
-      cancelFrame = null;
+      cancelAnimationFrame(frame);
+      frame = 0;
       attached = false;
     },
     scrolled() {

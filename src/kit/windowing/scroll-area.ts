@@ -53,10 +53,6 @@ export function listInDocument<R extends object>(
     readArea: () => (list.current ? areaOf(list.current, scroller) : null),
     readScroll: () => (scroller ? scroller.scrollTop : window.scrollY),
     redraw,
-    nextFrame: (then) => {
-      const frame = requestAnimationFrame(then);
-      return () => cancelAnimationFrame(frame);
-    },
   });
   const resized = (entries: ResizeObserverEntry[]) => {
     const heights: Array<[number, number]> = [];
