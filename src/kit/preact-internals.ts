@@ -29,9 +29,9 @@ export type CatchError = (error: unknown, vnode: InternalVNode, oldVNode: unknow
 
 type InternalOptions = { [K in Names['catchError']]?: CatchError };
 
-/** The component and the first DOM node drawn for `vnode`. */
-export const componentOf = (vnode: InternalVNode) => vnode[PREACT_NAMES.component] ?? null;
-export const domOf = (vnode: InternalVNode) => vnode[PREACT_NAMES.dom] ?? null;
+/** The component and the first DOM node drawn for `vnode` (any of Preact's vnodes). */
+export const componentOf = (vnode: object) => (vnode as InternalVNode)[PREACT_NAMES.component] ?? null;
+export const domOf = (vnode: object) => (vnode as InternalVNode)[PREACT_NAMES.dom] ?? null;
 
 /**
  * Puts `hook` in front of Preact's error hook: it answers for the errors it knows and hands every other one
