@@ -33,21 +33,16 @@ export function Icon({
   );
 }
 
-/** The symbols of the icons that `RowIcon` has drawn so far, in one hidden drawing of the document. */
-let sprite: SVGSVGElement | null = null;
-
-const symbolId = (name: IconName) => `qv-icon-${name}`;
+/** The symbols of the icons that `RowIcon` has drawn so far, in one drawing of the document that shows nothing. */
+let sprite: Element | undefined;
 
 /** Puts icon `name`'s symbol into the document, once (the paths are the app's own constants). */
 function addSymbol(name: IconName) {
-  if (document.getElementById(symbolId(name))) return;
-  if (!sprite) {
-    document.body.insertAdjacentHTML('beforeend', `<svg aria-hidden="true" class="${s.sprite}"></svg>`);
-    sprite = document.body.lastElementChild as SVGSVGElement;
-  }
+  if (document.getElementById(`qv-icon-${name}`)) return;
+  sprite ??= document.body.appendChild(document.createElementNS('http://www.w3.org/2000/svg', 'svg'));
   sprite.insertAdjacentHTML(
     'beforeend',
-    `<symbol id="${symbolId(name)}" viewBox="0 -960 960 960"><path d="${iconPaths[name]}"/></symbol>`,
+    `<symbol id="qv-icon-${name}" viewBox="0 -960 960 960"><path d="${iconPaths[name]}"/></symbol>`,
   );
 }
 
@@ -62,7 +57,7 @@ export function RowIcon({ name, tile = false }: { name: IconName; tile?: boolean
   return (
     <span class={tile ? s.tile : s.icon}>
       <svg class={s.glyph} aria-hidden="true" focusable="false">
-        <use href={`#${symbolId(name)}`} />
+        <use href={`#qv-icon-${name}`} />
       </svg>
     </span>
   );

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/preact';
+import type { ComponentChildren } from 'preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageStackView } from './navigation';
 import { PageStack } from './page-stack';
@@ -62,6 +63,21 @@ beforeEach(() => {
 afterEach(() => {
   globalThis.ResizeObserver = realObserver;
 });
+
+/** A scroll area 600 high at the top of the screen, scrolled to the top, as the browser lays out a page's. */
+function Scroller({ children }: { children: ComponentChildren }) {
+  const laidOut = (el: HTMLElement | null) => {
+    if (!el) return;
+    for (const name of ['clientHeight', 'offsetHeight'])
+      Object.defineProperty(el, name, { value: VIEW, configurable: true });
+    el.getBoundingClientRect = () => ({ top: 0, height: VIEW }) as DOMRect;
+  };
+  return (
+    <div ref={laidOut} style={{ overflowY: 'auto' }}>
+      {children}
+    </div>
+  );
+}
 
 function scrollArea(records: Rec[]) {
   const view = render(
@@ -131,7 +147,11 @@ function scrollArea(records: Rec[]) {
 describe('RecordRows', () => {
   it('draws a screenful in a moment after the page while its tab has not been shown, and the rows near the screen once it is', async () => {
     const records = recordsOf(300);
-    const stack = new PageStack(<RecordRows records={records} draw={draw} estimate={70} gap={GAP} />);
+    const stack = new PageStack(
+      <Scroller>
+        <RecordRows records={records} draw={draw} estimate={70} gap={GAP} />
+      </Scroller>,
+    );
     const view = render(<PageStackView stack={stack} visible={false} />);
     expect(drawn(view.container)).toEqual([]);
     await act(() => new Promise((done) => setTimeout(done, 50)));

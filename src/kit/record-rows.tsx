@@ -3,7 +3,7 @@ import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } 
 import { whenIdle } from '../platform/idle';
 import { useStackShown } from './navigation';
 import s from './record-rows.module.css';
-import { rowFocus, rowOf } from './windowing/row-focus';
+import { rowFocus } from './windowing/row-focus';
 import { listInDocument } from './windowing/scroll-area';
 
 /** The records of a list that draws nothing yet. */
@@ -94,27 +94,14 @@ export function RecordRows<R extends object>(props: {
         </li>,
       );
   }
-  const onFocusIn = (e: FocusEvent) => {
-    const at = rowOf(e.currentTarget as Element, e.target);
-    const record = at && win.layout.records[at.index];
-    if (record) focus.focusIn(record, at.index, e.currentTarget as HTMLElement);
-  };
-  const onKeyDown = (e: KeyboardEvent) => {
-    const at = rowOf(e.currentTarget as Element, e.target);
-    const step = { ArrowDown: 1, ArrowUp: -1, Home: -count, End: count }[e.key];
-    if (!at || step === undefined || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
-    e.preventDefault();
-    const to = Math.max(0, Math.min(count - 1, at.index + step));
-    if (to !== at.index) focus.moveTo(to, e.currentTarget as HTMLElement, () => redraw(0));
-  };
   return (
     <ul
       ref={root}
       class={s.rows}
       style={{ '--qv-row-gap': `${gap}px` }}
       aria-labelledby={labelledBy}
-      onFocusIn={onFocusIn}
-      onKeyDown={onKeyDown}
+      onFocusIn={(e) => focus.focusIn(e, win.layout)}
+      onKeyDown={(e) => focus.keyDown(e, count, () => redraw(0))}
     >
       <HandOverFocus.Provider value={focus.handOver}>{rows}</HandOverFocus.Provider>
     </ul>

@@ -14,6 +14,7 @@ import { QvField, refuseEmpty, type TextController, useTextControllers } from '.
 import { HandOverFocus, RecordRows } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
 import { showToast } from '../../kit/toasts';
+import { clipped } from '../../lib/text';
 import { copyText } from '../../platform/clipboard';
 import { useApp, useAppState } from '../../state/app-scope';
 import type { AppState, ToolRow } from '../../state/app-state';
@@ -115,8 +116,6 @@ interface RecordProps {
   row: ToolRow;
 }
 
-let recordIds = 0;
-
 /**
  * One saved record: its first value as title (which names the record), each label with its value, and
  * "Remove". The block redraws only for another row; its position is looked up when "Remove" is tapped, so a
@@ -125,7 +124,6 @@ let recordIds = 0;
 class _Record extends Component<RecordProps> {
   static contextType = HandOverFocus;
   declare context: (record: object) => void;
-  private readonly titleId = `qv-record-${++recordIds}`;
 
   shouldComponentUpdate(next: RecordProps) {
     return next.row !== this.props.row || next.module !== this.props.module || next.app !== this.props.app;
@@ -141,13 +139,12 @@ class _Record extends Component<RecordProps> {
 
   render({ module: m, row }: RecordProps) {
     const pairs = Math.min(m.fields.length, row.length);
+    const title = row.length > 0 ? row[0] : 'Record';
     return (
       // A group named by its title, which a screen reader tells as the focus enters it (its Remove button).
       // biome-ignore lint/a11y/useSemanticElements: a record's block, not the fields of a form
-      <div class={s.record} role="group" aria-labelledby={this.titleId}>
-        <h3 class={`${s.recordTitle} qv-wrap`} id={this.titleId}>
-          {row.length > 0 ? row[0] : 'Record'}
-        </h3>
+      <div class={s.record} role="group" aria-label={clipped(title)}>
+        <h3 class={`${s.recordTitle} qv-wrap`}>{title}</h3>
         {pairs > 0 && (
           <dl class={s.pairs}>
             {Array.from({ length: pairs }, (_, i) => (

@@ -4,7 +4,7 @@ import type { RowLayout } from './row-layout';
 const CONTROLS = 'button, a[href], input, select, textarea';
 
 /** The row of `list` that `target` is in, with its position; null outside every row. */
-export function rowOf(list: Element, target: EventTarget | null): { row: HTMLElement; index: number } | null {
+function rowOf(list: Element, target: EventTarget | null): { row: HTMLElement; index: number } | null {
   const row = target instanceof Element ? target.closest<HTMLElement>('[data-index]') : null;
   return row && row.parentElement === list ? { row, index: Number(row.dataset.index) } : null;
 }
@@ -54,10 +54,13 @@ export interface RowFocus<R extends object> {
    * change); the list keeps one Tab stop.
    */
   drawn(drawing: FocusDrawing<R>, list: HTMLElement, firstShown: number): void;
-  /** Notes the row that took the focus. */
-  focusIn(record: R, index: number, list: HTMLElement): void;
-  /** Moves the focus to row `index`: at once when it is drawn, else once `redraw` has brought it. */
-  moveTo(index: number, list: HTMLElement, redraw: () => void): void;
+  /** The focus came into the list (`event` on its element): notes the row that took it. */
+  focusIn(event: FocusEvent, layout: RowLayout<R>): void;
+  /**
+   * The arrow keys, Home and End move the focus to another row of the `count`: at once when it is drawn,
+   * else once `redraw` has brought it.
+   */
+  keyDown(event: KeyboardEvent, count: number, redraw: () => void): void;
   /** The list leaves the page: with its last row removed, `heading` takes the focus. */
   leave(list: HTMLElement, heading: HTMLElement | null): void;
 }
@@ -146,15 +149,27 @@ export function rowFocus<R extends object>(): RowFocus<R> {
       }
       tabStops(list, firstShown);
     },
-    focusIn(record, index, list) {
-      held = { record, index };
-      tabStops(list, index);
+    focusIn(event, layout) {
+      const list = event.currentTarget as HTMLElement;
+      const at = rowOf(list, event.target);
+      const record = at && layout.records[at.index];
+      if (!record) return;
+      held = { record, index: at.index };
+      tabStops(list, at.index);
     },
-    moveTo(index, list, redraw) {
-      const row = rowAt(list, index);
+    keyDown(event, count, redraw) {
+      const list = event.currentTarget as HTMLElement;
+      const at = rowOf(list, event.target);
+      const step = { ArrowDown: 1, ArrowUp: -1, Home: -count, End: count }[event.key];
+      if (!at || step === undefined || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey)
+        return;
+      event.preventDefault();
+      const to = Math.max(0, Math.min(count - 1, at.index + step));
+      const row = rowAt(list, to);
+      if (to === at.index) return;
       if (row) target(row).focus();
       else {
-        focusAt = index;
+        focusAt = to;
         redraw();
       }
     },

@@ -32,8 +32,6 @@ export interface RowDrawing<R extends object> {
   readonly runs: readonly number[];
   /** The row kept for the focus, or -1. */
   readonly kept: number;
-  /** The top of the screen it was made for, to tell which way the screen moves. */
-  readonly top: number;
 }
 
 /** The engine of one virtual list (see `rowWindow`). */
@@ -146,12 +144,11 @@ export function rowWindow<R extends object>(first: RowLayout<R>, options: RowWin
         if (change === null || (change && change.removed + change.added > 0))
           ({ complete, ...draw } = rowsToDraw(next, view, draw, view.top >= lastTop));
       }
-      const top = view?.top ?? lastTop;
-      return { layout: next, range: draw, complete, runs: runsOf(next, draw, keep), kept: keep, top };
+      return { layout: next, range: draw, complete, runs: runsOf(next, draw, keep), kept: keep };
     },
     drawn(drawing) {
       if (drawing.layout !== layout) areaStale = true;
-      ({ layout, range, runs, kept, top: lastTop } = drawing);
+      ({ layout, range, runs, kept } = drawing);
       if (!drawing.complete) soon(false);
     },
     firstShown: () => (view ? layout.rowAt(view.top) : 0),

@@ -1,22 +1,21 @@
 import { emptyLayout } from './row-layout';
 import { type RowWindow, rowWindow, type ScrollArea } from './row-window';
 
-/** The nearest box around `el` that scrolls up and down; none when the document itself scrolls. */
+/** The nearest box around `el` that scrolls up and down (every page's content scrolls in its own). */
 function scrollerOf(el: HTMLElement): HTMLElement | null {
   for (let box = el.parentElement; box; box = box.parentElement) {
     const overflow = getComputedStyle(box).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return box;
+    if (overflow === 'auto' || overflow === 'scroll') return box;
   }
   return null;
 }
 
 /**
  * Where `list` starts in the content of `scroller` (in layout pixels, whatever scale the page is drawn at
- * while it opens) and the area's height; the window's, without a scroller.
+ * while it opens) and the area's height.
  */
-function areaOf(list: HTMLElement, scroller: HTMLElement | null): ScrollArea | null {
+function areaOf(list: HTMLElement, scroller: HTMLElement): ScrollArea | null {
   const box = list.getBoundingClientRect();
-  if (!scroller) return { offset: box.top + window.scrollY, height: window.innerHeight };
   const height = scroller.clientHeight;
   // A scroll area with no height is in a tab or under a page that is not shown: nothing to follow.
   if (height === 0) return null;
@@ -47,11 +46,9 @@ export function listInDocument<R extends object>(
   redraw: () => void,
 ): ListInDocument<R> {
   let scroller: HTMLElement | null = null;
-  let observer: ResizeObserver | null = null;
-  let stop: (() => void) | null = null;
   const win = rowWindow<R>(emptyLayout<R>(estimate), {
-    readArea: () => (list.current ? areaOf(list.current, scroller) : null),
-    readScroll: () => (scroller ? scroller.scrollTop : window.scrollY),
+    readArea: () => (list.current && scroller ? areaOf(list.current, scroller) : null),
+    readScroll: () => scroller?.scrollTop ?? 0,
     redraw,
   });
   const resized = (entries: ResizeObserverEntry[]) => {
@@ -59,39 +56,29 @@ export function listInDocument<R extends object>(
     let areaResized = false;
     for (const { target, borderBoxSize } of entries) {
       if (target === scroller) areaResized = true;
-      const height = borderBoxSize?.[0]?.blockSize ?? (target as HTMLElement).offsetHeight;
+      const height = borderBoxSize[0].blockSize;
       const index = (target as HTMLElement).dataset.index;
       if (index !== undefined && height > 0) heights.push([Number(index), height]);
     }
     win.measured(heights, areaResized);
   };
+  // Rows are measured from their first drawing (a tab drawn ahead is laid out once while hidden).
+  const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(resized) : null;
+  const scrolled = () => win.scrolled();
   return {
     window: win,
     attach() {
-      const root = list.current;
-      if (stop || !root) return;
-      scroller = scrollerOf(root);
-      const target: HTMLElement | Window = scroller ?? window;
-      const scrolled = () => win.scrolled();
-      target.addEventListener('scroll', scrolled, { passive: true });
-      if (!scroller) window.addEventListener('resize', scrolled);
-      if (typeof ResizeObserver === 'function') {
-        const watch = new ResizeObserver(resized);
-        observer = watch;
-        if (scroller) watch.observe(scroller);
-        for (const row of root.querySelectorAll(':scope > [data-index]')) watch.observe(row);
-      }
-      stop = () => {
-        target.removeEventListener('scroll', scrolled);
-        window.removeEventListener('resize', scrolled);
-        observer?.disconnect();
-        observer = null;
-      };
+      // A list outside every scroll area only draws its first rows.
+      if (scroller || !list.current) return;
+      scroller = scrollerOf(list.current);
+      if (!scroller) return;
+      scroller.addEventListener('scroll', scrolled, { passive: true });
+      observer?.observe(scroller);
       win.attach();
     },
     detach() {
-      stop?.();
-      stop = null;
+      scroller?.removeEventListener('scroll', scrolled);
+      observer?.disconnect();
       win.detach();
     },
     observe(row) {
