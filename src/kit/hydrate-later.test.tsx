@@ -94,7 +94,7 @@ describe('hydrateInPieces', () => {
       return <section>Part</section>;
     }
     const page = (fail: boolean) => (
-      <PageBoundary failed={() => <p>Couldn't show this page</p>}>
+      <PageBoundary>
         <div>
           <HydrateLater>
             <h1>Title</h1>

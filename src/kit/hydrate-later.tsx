@@ -24,7 +24,7 @@ function hookWaiting() {
   hooked = true;
   hookCatchError((next, error, vnode, oldVNode, info) => {
     const part = error === WAITING ? componentOf(vnode) : null;
-    if (part instanceof HydrateLater) part.element = domOf(vnode);
+    if (part instanceof HydrateLater) part.element = domOf(vnode) ?? null;
     else next(error, vnode, oldVNode, info);
   });
 }

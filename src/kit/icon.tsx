@@ -1,5 +1,4 @@
 import type { JSX } from 'preact';
-import { useLayoutEffect } from 'preact/hooks';
 import s from './icon.module.css';
 import { iconPaths } from './icon-paths';
 
@@ -53,11 +52,10 @@ function addSymbol(name: IconName) {
  * icon, such as the chevron at the end of a row. Decorative for screen readers.
  */
 export function RowIcon({ name, tile = false }: { name: IconName; tile?: boolean }) {
-  useLayoutEffect(() => addSymbol(name), [name]);
   return (
     <span class={tile ? s.tile : s.icon}>
       <svg class={s.glyph} aria-hidden="true" focusable="false">
-        <use href={`#qv-icon-${name}`} />
+        <use href={`#qv-icon-${name}`} ref={() => addSymbol(name)} />
       </svg>
     </span>
   );

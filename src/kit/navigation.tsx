@@ -4,7 +4,6 @@ import { whenIdle } from '../platform/idle';
 import { Icon } from './icon';
 import s from './navigation.module.css';
 import { PageBoundary } from './page-boundary';
-import { PageFailed, SheetFailed } from './page-failed';
 import type { Entry, PageStack } from './page-stack';
 import { EntryContext, StackContext, StackShownContext } from './stack-scope';
 
@@ -71,7 +70,7 @@ export function PageStackView({ stack, visible }: { stack: PageStack; visible: b
       el.removeEventListener('pointercancel', letGo, true);
     };
   }, [stack]);
-  // A stack drawn while hidden is laid out once, when the page has a moment, so that showing it later
+  // A stack drawn while hidden is laid out once, in an idle callback, so that showing it later
   // only has to paint it: the hidden state keeps the layout it had. The browser lays it out in its next
   // frame, as it would anyway (nothing here asks for layout), and it is hidden again after that frame.
   // A stack drawn further while still hidden (a grid filled in slices) is laid out again once that drawing
@@ -142,9 +141,6 @@ export function PageStackView({ stack, visible }: { stack: PageStack; visible: b
   );
 }
 
-/** What a page or sheet shows in its place when drawing it failed: Back (or the tab bar) still leaves it. */
-const NOT_SHOWN = "Couldn't show this page";
-
 function PageView({
   entry,
   covered,
@@ -190,9 +186,7 @@ function PageView({
       aria-hidden={entry.leaving ? 'true' : undefined}
       tabIndex={-1}
     >
-      <PageBoundary failed={() => <PageFailed tabRoot={isRoot} message={NOT_SHOWN} />}>
-        {entry.node}
-      </PageBoundary>
+      <PageBoundary tabRoot={isRoot}>{entry.node}</PageBoundary>
     </div>
   );
 }
@@ -259,7 +253,7 @@ function SheetView({ entry, blocked, onDismiss }: { entry: Entry; blocked: boole
               <Icon name="close" size={24} />
             </button>
           </div>
-          <PageBoundary failed={() => <SheetFailed message={NOT_SHOWN} />}>{entry.node}</PageBoundary>
+          <PageBoundary>{entry.node}</PageBoundary>
         </div>
       </div>
     </div>

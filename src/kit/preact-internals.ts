@@ -19,7 +19,7 @@ export const PREACT_NAMES = {
 
 type Names = typeof PREACT_NAMES;
 
-/** A vnode as far as the app looks into it. */
+/** A vnode as far as the app looks into it: the component drawn for it and its first DOM node. */
 export type InternalVNode = { [K in Names['component']]?: Component | null } & {
   [K in Names['dom']]?: Node | null;
 };
@@ -27,11 +27,11 @@ export type InternalVNode = { [K in Names['component']]?: Component | null } & {
 /** The error hook: `vnode` is the vnode whose drawing threw. */
 export type CatchError = (error: unknown, vnode: InternalVNode, oldVNode: unknown, info: unknown) => void;
 
-type InternalOptions = { [K in Names['catchError']]?: CatchError };
-
 /** The component and the first DOM node drawn for `vnode` (any of Preact's vnodes). */
-export const componentOf = (vnode: object) => (vnode as InternalVNode)[PREACT_NAMES.component] ?? null;
-export const domOf = (vnode: object) => (vnode as InternalVNode)[PREACT_NAMES.dom] ?? null;
+export const componentOf = (vnode: object) => (vnode as InternalVNode)[PREACT_NAMES.component];
+export const domOf = (vnode: object) => (vnode as InternalVNode)[PREACT_NAMES.dom];
+
+type InternalOptions = { [K in Names['catchError']]?: CatchError };
 
 /**
  * Puts `hook` in front of Preact's error hook: it answers for the errors it knows and hands every other one

@@ -6,9 +6,6 @@ import s from './record-rows.module.css';
 import { rowFocus } from './windowing/row-focus';
 import { listInDocument } from './windowing/scroll-area';
 
-/** The records of a list that draws nothing yet. */
-const NONE: never[] = [];
-
 /**
  * The `handOver` of the list a row is drawn in: the caller is about to remove `record` (on its own page or
  * from its row), and the row now at its place, or the list's heading, is to take the focus.
@@ -64,15 +61,16 @@ export function RecordRows<R extends object>(props: {
     const el = root.current;
     return () => el && focus.leave(el, labelledBy ? document.getElementById(labelledBy) : null);
   }, [focus, labelledBy]);
-  const layout = win.layout.withRecords(live || shown ? records : NONE);
-  const inside = root.current?.contains(document.activeElement) === true;
-  const focusing = focus.following(layout, win.layout, inside);
-  const drawing = win.drawing(layout, focusing.kept);
+  const layout = win.layout.withRecords(live || shown ? records : []);
+  const inside = !!root.current?.contains(document.activeElement);
+  // Drawing plans, from the list as it is; the plans are taken once drawn.
+  const focusPlan = focus.plan(layout, win.layout, inside);
+  const plan = win.plan(layout, focusPlan.kept);
   useLayoutEffect(() => {
-    win.drawn(drawing);
-    if (root.current) focus.drawn(focusing, root.current, win.firstShown());
+    win.commit(plan);
+    focus.commit(focusPlan, root.current!, win.firstShown());
   });
-  const runs = drawing.runs;
+  const runs = plan.runs;
   const count = records.length;
   const rows: VNode[] = [];
   const n = (runs.length - 1) / 3;

@@ -219,7 +219,7 @@ describe('long lists for screen readers and keyboards', () => {
     await tabButton(page, 'Source').click();
     await page.getByRole('button', { name: /^Draft 3,/ }).focus();
     await page.keyboard.press('ArrowDown');
-    expect(await focused(page)).toMatchObject({ row: 'Draft 4', position: 5 });
+    await expect.poll(() => focused(page)).toMatchObject({ row: 'Draft 4', position: 5 });
     await main(page).evaluate((m) => m.scrollBy(0, 5000));
     for (let i = 0; i < 5; i++) await frames(page);
     // The rows on screen are others now, far below, and the focused one is still there.
@@ -238,9 +238,9 @@ describe('long lists for screen readers and keyboards', () => {
     expect(await page.getByText('Draft 10', { exact: true }).count()).toBe(0);
     expect(await focused(page)).toMatchObject({ row: 'Draft 4', position: 5 });
     await page.keyboard.press('ArrowDown');
-    expect(await focused(page)).toMatchObject({ row: 'Draft 5', position: 6, count: COUNT });
+    await expect.poll(() => focused(page)).toMatchObject({ row: 'Draft 5', position: 6, count: COUNT });
     await page.keyboard.press('ArrowUp');
-    expect(await focused(page)).toMatchObject({ row: 'Draft 4', position: 5 });
+    await expect.poll(() => focused(page)).toMatchObject({ row: 'Draft 4', position: 5 });
     // The key brought the row into view, and the rows around it are drawn again.
     await page.getByText('Draft 6', { exact: true }).waitFor();
     expect(await page.getByText('Draft 4', { exact: true }).isVisible()).toBe(true);
@@ -269,7 +269,7 @@ describe('long lists for screen readers and keyboards', () => {
       .toBe(`Draft ${n + 1}`);
     // The user's place is kept: the next draft is one key away.
     await page.keyboard.press('ArrowDown');
-    expect(await focused(page)).toMatchObject({ row: `Draft ${n + 2}`, position: n + 2 });
+    await expect.poll(() => focused(page)).toMatchObject({ row: `Draft ${n + 2}`, position: n + 2 });
   });
 
   it("gives the focus to the next record's Remove after a tool record is removed from far down", async () => {

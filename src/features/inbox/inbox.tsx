@@ -23,10 +23,9 @@ function _NoteCard({ note }: { note: Stored<NoteRecord> }) {
   const nav = useNav();
   const app = useApp();
   const open = () => pushPage(nav, <NoteScreen noteIndex={app.notes.indexOf(note)} />);
-  const text = note.text ?? '';
-  const start = clipped(text, NAMED_TEXT) + (text.length > NAMED_TEXT ? '…' : '');
+  const name = [clipped(note.title ?? ''), clipped(note.text ?? '', NAMED_TEXT)].filter(Boolean).join(': ');
   return (
-    <QvCard onTap={open} label={[clipped(note.title ?? ''), start].filter(Boolean).join(': ')}>
+    <QvCard onTap={open} label={name}>
       <CardRow lead={<RowIcon name="chat" tile />} end={<RowIcon name="chevronRight" />}>
         <span class={`${s.title} qv-title-line`}>
           <span>{oneLine(note.title ?? '')}</span>

@@ -5,8 +5,9 @@ const CONTROLS = 'button, a[href], input, select, textarea';
 
 /** The row of `list` that `target` is in, with its position; null outside every row. */
 function rowOf(list: Element, target: EventTarget | null): { row: HTMLElement; index: number } | null {
-  const row = target instanceof Element ? target.closest<HTMLElement>('[data-index]') : null;
-  return row && row.parentElement === list ? { row, index: Number(row.dataset.index) } : null;
+  // Every target in the list is an element.
+  const row = (target as Element).closest<HTMLElement>('[data-index]');
+  return row?.parentElement === list ? { row, index: Number(row.dataset.index) } : null;
 }
 
 /**
@@ -25,8 +26,8 @@ interface Held<R> {
   index: number;
 }
 
-/** Where the focus stands for one drawing of the list (see `RowFocus.following`). */
-export interface FocusDrawing<R> {
+/** Where the focus stands for one drawing of the list (see `RowFocus.plan`). */
+export interface FocusPlan<R> {
   readonly held: Held<R> | null;
   readonly focusAt: number | null;
   readonly removing: object | null;
@@ -47,19 +48,16 @@ export interface RowFocus<R extends object> {
    * moves with its record when records before it come or go; when it is removed while it holds the focus
    * (or the user removed it, `handOver`), the row now at its place is to take it. Changes nothing.
    */
-  following(layout: RowLayout<R>, before: RowLayout<R>, inside: boolean): FocusDrawing<R>;
+  plan(layout: RowLayout<R>, before: RowLayout<R>, inside: boolean): FocusPlan<R>;
   /**
-   * Takes the focus as drawn in `list`. A row that is to take the focus takes it on the next frame, where
+   * Takes the plan drawn in `list`. A row that is to take the focus takes it on the next frame, where
    * the browser lays the page out anyway (focusing now would lay it out once more, in the middle of the
    * change); the list keeps one Tab stop.
    */
-  drawn(drawing: FocusDrawing<R>, list: HTMLElement, firstShown: number): void;
+  commit(plan: FocusPlan<R>, list: HTMLElement, firstShown: number): void;
   /** The focus came into the list (`event` on its element): notes the row that took it. */
   focusIn(event: FocusEvent, layout: RowLayout<R>): void;
-  /**
-   * The arrow keys, Home and End move the focus to another row of the `count`: at once when it is drawn,
-   * else once `redraw` has brought it.
-   */
+  /** The arrow keys, Home and End move the focus to another row of the `count`, once `redraw` has drawn it. */
   keyDown(event: KeyboardEvent, count: number, redraw: () => void): void;
   /** The list leaves the page: with its last row removed, `heading` takes the focus. */
   leave(list: HTMLElement, heading: HTMLElement | null): void;
@@ -110,7 +108,7 @@ export function rowFocus<R extends object>(): RowFocus<R> {
     handOver(record) {
       removing = record;
     },
-    following(layout, before, inside) {
+    plan(layout, before, inside) {
       let next = held;
       let at = focusAt;
       let gone = removing;
@@ -139,8 +137,8 @@ export function rowFocus<R extends object>(): RowFocus<R> {
       if (at !== null && at < layout.length) next = { record: layout.records[at], index: at };
       return { held: next, focusAt: at, removing: gone, kept: next?.index ?? -1 };
     },
-    drawn(drawing, list, firstShown) {
-      ({ held, focusAt, removing } = drawing);
+    commit(plan, list, firstShown) {
+      ({ held, focusAt, removing } = plan);
       const row = focusAt === null ? null : rowAt(list, focusAt);
       if (row) {
         focusAt = null;
@@ -164,19 +162,14 @@ export function rowFocus<R extends object>(): RowFocus<R> {
       if (!at || step === undefined || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey)
         return;
       event.preventDefault();
-      const to = Math.max(0, Math.min(count - 1, at.index + step));
-      const row = rowAt(list, to);
-      if (to === at.index) return;
-      if (row) target(row).focus();
-      else {
-        focusAt = to;
-        redraw();
-      }
+      // The row takes the focus once drawn, on the next frame (it may not be drawn yet).
+      focusAt = Math.max(0, Math.min(count - 1, at.index + step));
+      redraw();
     },
     leave(list, heading) {
       const byUser = held !== null && removing === held.record;
       if (heading && (byUser || list.contains(document.activeElement))) {
-        if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+        heading.tabIndex = -1;
         focusSoon(heading);
       }
     },

@@ -144,12 +144,6 @@ export interface Viewport {
 export const NEW_ROWS_PER_DRAWING = 3;
 
 /**
- * The overscan: rows are drawn this far beyond each edge of the screen (half a screen, at least 160 px),
- * and kept until they are twice as far.
- */
-export const overscanOf = (view: Viewport) => Math.max(view.height, 320) * 0.5;
-
-/**
  * The rows to draw near `view`, growing from `drawn`: rows twice the overscan away go, and at most
  * `NEW_ROWS_PER_DRAWING` new ones come, first those on screen, on the side it moves to (`down`), then the
  * overscan. `complete` tells whether that covers the screen and the overscan; if not, the next frames add
@@ -162,7 +156,9 @@ export function rowsToDraw<R extends object>(
   down: boolean,
 ): RowRange & { complete: boolean } {
   const count = layout.length;
-  const lead = overscanOf(view);
+  // The overscan: rows are drawn this far beyond each edge of the screen (half a screen, at least 160 px),
+  // and kept until they are twice as far.
+  const lead = Math.max(view.height, 320) * 0.5;
   const top = view.top;
   const bottom = view.top + view.height;
   const shownFirst = layout.rowAt(top);

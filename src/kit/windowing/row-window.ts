@@ -21,11 +21,11 @@ export interface RowWindowOptions {
 }
 
 /**
- * One drawing of the list: the rows to draw, in runs, and the room before each run and after the last,
- * flat: [start, end, ..., room, ...]. Made while drawing, from the window as it is; the window takes it
- * once it has been drawn (`drawn`).
+ * What one drawing of the list shows: the rows to draw, in runs, and the room before each run and after
+ * the last, flat: [start, end, ..., room, ...]. Planned while drawing, from the window as it is; the window
+ * takes it once it has been drawn (`commit`).
  */
-export interface RowDrawing<R extends object> {
+export interface RowPlan<R extends object> {
   readonly layout: RowLayout<R>;
   readonly range: RowRange;
   readonly complete: boolean;
@@ -39,14 +39,14 @@ export interface RowWindow<R extends object> {
   /** The layout of the list as last drawn. */
   readonly layout: RowLayout<R>;
   /**
-   * The drawing of `layout` (the list as it is now, or the one last drawn), keeping the row at `kept`
-   * (when it is one) drawn with a row on each side, so that the focus it holds stays and Tab goes on to
-   * its neighbours. When records came or went, rows far off the screen go and a few new ones come (see
+   * The plan of a drawing of `layout` (the list as it is now, or the one last drawn), keeping the row at
+   * `kept` (when it is one) drawn with a row on each side, so that the focus it holds (or comes back to)
+   * stays. When records came or went, rows far off the screen go and a few new ones come (see
    * `rowsToDraw`). Changes nothing.
    */
-  drawing(layout: RowLayout<R>, kept: number): RowDrawing<R>;
-  /** Takes what was drawn; the rows still missing near the screen come on the next frames. */
-  drawn(drawing: RowDrawing<R>): void;
+  plan(layout: RowLayout<R>, kept: number): RowPlan<R>;
+  /** Takes the plan that was drawn; the rows still missing near the screen come on the next frames. */
+  commit(plan: RowPlan<R>): void;
   /** The first row on screen (the first row before the list has been on screen). */
   firstShown(): number;
   /** Starts following the scroll. Does nothing the second time. */
@@ -133,7 +133,7 @@ export function rowWindow<R extends object>(first: RowLayout<R>, options: RowWin
     get layout() {
       return layout;
     },
-    drawing(next, keep) {
+    plan(next, keep) {
       const count = next.length;
       let draw: RowRange = { first: 0, end: Math.min(count, FIRST_ROWS) };
       let complete = true;
@@ -146,10 +146,10 @@ export function rowWindow<R extends object>(first: RowLayout<R>, options: RowWin
       }
       return { layout: next, range: draw, complete, runs: runsOf(next, draw, keep), kept: keep };
     },
-    drawn(drawing) {
-      if (drawing.layout !== layout) areaStale = true;
-      ({ layout, range, runs, kept } = drawing);
-      if (!drawing.complete) soon(false);
+    commit(plan) {
+      if (plan.layout !== layout) areaStale = true;
+      ({ layout, range, runs, kept } = plan);
+      if (!plan.complete) soon(false);
     },
     firstShown: () => (view ? layout.rowAt(view.top) : 0),
     attach() {
