@@ -24,7 +24,7 @@ function hookWaiting() {
   hooked = true;
   hookCatchError((next, error, vnode, oldVNode, info) => {
     const part = error === WAITING ? componentOf(vnode) : null;
-    if (part instanceof HydrateLater) part.element = domOf(vnode) ?? null;
+    if (part instanceof HydrateLater) part.element = domOf(vnode);
     else next(error, vnode, oldVNode, info);
   });
 }
@@ -47,7 +47,7 @@ export class HydrateLater extends Component<{ children: ComponentChildren }> {
   private asBuilt: ComponentChildren | null = null;
   private stale = false;
   /** Its element in the page, while it waits. */
-  element: Node | null = null;
+  element?: Node | null;
 
   constructor(props: { children: ComponentChildren }) {
     super(props);
@@ -94,7 +94,7 @@ export function inWaitingPart(target: EventTarget | null): boolean {
  * about to draw them again).
  */
 export function hydrateWaitingNow() {
-  if (waiting.length > 0) release(waiting.splice(0), false);
+  release(waiting.splice(0), false);
 }
 
 /**

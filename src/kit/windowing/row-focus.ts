@@ -3,11 +3,11 @@ import type { RowLayout } from './row-layout';
 /** What can take the focus in a row. */
 const CONTROLS = 'button, a[href], input, select, textarea';
 
-/** The row of `list` that `target` is in, with its position; null outside every row. */
-function rowOf(list: Element, target: EventTarget | null): { row: HTMLElement; index: number } | null {
+/** The position of the row of `list` that `target` is in; -1 outside every row. */
+function rowOf(list: Element, target: EventTarget | null): number {
   // Every target in the list is an element.
   const row = (target as Element).closest<HTMLElement>('[data-index]');
-  return row?.parentElement === list ? { row, index: Number(row.dataset.index) } : null;
+  return row?.parentElement === list ? Number(row.dataset.index) : -1;
 }
 
 /**
@@ -97,11 +97,10 @@ export function rowFocus<R extends object>(): RowFocus<R> {
     const at = (row: HTMLElement) => Number(row.dataset.index);
     const stop =
       rows.find((row) => at(row) === held?.index) ?? rows.find((row) => at(row) >= firstShown) ?? rows[0];
-    for (const row of rows)
-      for (const control of row.querySelectorAll<HTMLElement>(CONTROLS)) {
-        const tabIndex = row === stop ? 0 : -1;
-        if (control.tabIndex !== tabIndex) control.tabIndex = tabIndex;
-      }
+    for (const control of list.querySelectorAll<HTMLElement>(CONTROLS)) {
+      const tabIndex = control.closest('[data-index]') === stop ? 0 : -1;
+      if (control.tabIndex !== tabIndex) control.tabIndex = tabIndex;
+    }
   };
 
   return {
@@ -139,7 +138,7 @@ export function rowFocus<R extends object>(): RowFocus<R> {
     },
     commit(plan, list, firstShown) {
       ({ held, focusAt, removing } = plan);
-      const row = focusAt === null ? null : rowAt(list, focusAt);
+      const row = focusAt !== null && rowAt(list, focusAt);
       if (row) {
         focusAt = null;
         const el = target(row);
@@ -149,25 +148,24 @@ export function rowFocus<R extends object>(): RowFocus<R> {
     },
     focusIn(event, layout) {
       const list = event.currentTarget as HTMLElement;
-      const at = rowOf(list, event.target);
-      const record = at && layout.records[at.index];
+      const index = rowOf(list, event.target);
+      const record = layout.records[index];
       if (!record) return;
-      held = { record, index: at.index };
-      tabStops(list, at.index);
+      held = { record, index };
+      tabStops(list, index);
     },
     keyDown(event, count, redraw) {
-      const list = event.currentTarget as HTMLElement;
-      const at = rowOf(list, event.target);
+      const at = rowOf(event.currentTarget as Element, event.target);
       const step = { ArrowDown: 1, ArrowUp: -1, Home: -count, End: count }[event.key];
-      if (!at || step === undefined || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey)
+      if (at < 0 || step === undefined || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey)
         return;
       event.preventDefault();
       // The row takes the focus once drawn, on the next frame (it may not be drawn yet).
-      focusAt = Math.max(0, Math.min(count - 1, at.index + step));
+      focusAt = Math.max(0, Math.min(count - 1, at + step));
       redraw();
     },
     leave(list, heading) {
-      const byUser = held !== null && removing === held.record;
+      const byUser = removing === held?.record;
       if (heading && (byUser || list.contains(document.activeElement))) {
         heading.tabIndex = -1;
         focusSoon(heading);

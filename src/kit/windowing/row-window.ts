@@ -49,8 +49,9 @@ export interface RowWindow<R extends object> {
   commit(plan: RowPlan<R>): void;
   /** The first row on screen (the first row before the list has been on screen). */
   firstShown(): number;
-  /** Starts following the scroll. Does nothing the second time. */
+  /** Starts following the scroll (once: the adapter attaches it when the list is first shown). */
   attach(): void;
+  /** Stops following it, for good. */
   detach(): void;
   /** The screen moved: the rows near it are drawn now. */
   scrolled(): void;
@@ -153,13 +154,11 @@ export function rowWindow<R extends object>(first: RowLayout<R>, options: RowWin
     },
     firstShown: () => (view ? layout.rowAt(view.top) : 0),
     attach() {
-      if (attached) return;
       attached = true;
       follow();
     },
     detach() {
-      cancelAnimationFrame(frame);
-      frame = 0;
+      // A frame asked for finds it detached.
       attached = false;
     },
     scrolled() {

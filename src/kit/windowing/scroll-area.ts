@@ -48,7 +48,8 @@ export function listInDocument<R extends object>(
   let scroller: HTMLElement | null = null;
   const win = rowWindow<R>(emptyLayout<R>(estimate), {
     readArea: () => (list.current && scroller ? areaOf(list.current, scroller) : null),
-    readScroll: () => scroller?.scrollTop ?? 0,
+    // Read once attached, in its scroll area.
+    readScroll: () => (scroller as HTMLElement).scrollTop,
     redraw,
   });
   const resized = (entries: ResizeObserverEntry[]) => {
