@@ -32,13 +32,16 @@ export function Icon({
   );
 }
 
-/** The symbols of the icons that `RowIcon` has drawn so far, in one drawing of the document that shows nothing. */
+/** The symbols of the icons that `RowIcon` has drawn so far, in one drawing of the document that takes no room. */
 let sprite: Element | undefined;
 
 /** Puts icon `name`'s symbol into the document, once (the paths are the app's own constants). */
 function addSymbol(name: IconName) {
   if (document.getElementById(`qv-icon-${name}`)) return;
-  sprite ??= document.body.appendChild(document.createElementNS('http://www.w3.org/2000/svg', 'svg'));
+  if (!sprite) {
+    document.body.insertAdjacentHTML('beforeend', `<svg class="${s.sprite}" aria-hidden="true"></svg>`);
+    sprite = document.body.lastElementChild as Element;
+  }
   sprite.insertAdjacentHTML(
     'beforeend',
     `<symbol id="qv-icon-${name}" viewBox="0 -960 960 960"><path d="${iconPaths[name]}"/></symbol>`,
