@@ -29,11 +29,12 @@ class _RowBody<R extends object> extends Component<{ record: R; draw: (record: R
  * the number of records; the others are stood for by the room they take, measured once drawn or estimated
  * until then (`estimate`, the height of a typical row; `gap`, the room between rows). The list is named by
  * its heading (`labelledBy`), and each item tells its position (1 for the first record) and the number of
- * records. Rows are keyed by their record itself (Preact matches keys by identity, a record listed twice
- * by order): adding or removing a record draws at most the rows that come
- * into view. The list is one Tab stop; the arrow keys, Home and End go from row to row, and the row that
- * holds the focus stays while it is scrolled away (see `RowFocus`). A list drawn ahead of its first
- * showing (a tab not visited yet) draws a screenful in an idle callback and follows the scroll once shown.
+ * records. Rows are keyed by their record itself (Preact matches keys by identity, a record listed twice by
+ * order): adding or removing a record draws at most the rows that come into view. The list is one Tab
+ * stop; the arrow keys, Home and End go from row to row, and the row that holds the focus stays while it
+ * is scrolled away (windowing/row-focus.ts). A list drawn ahead of its first showing (a tab not visited
+ * yet) draws a screenful in an idle callback and follows the scroll once shown. The engine and the focus
+ * keeping are the list's own (windowing/); this adapter only draws what they plan.
  */
 export function RecordRows<R extends object>(props: {
   records: readonly R[];
