@@ -102,10 +102,15 @@ async function start() {
   // A task queued in a frame runs once that frame is drawn: the launch screen goes when Home is on screen.
   requestAnimationFrame(() => {
     setTimeout(hideLaunchScreen);
-    // The pages' code is fetched once the page is idle (at the latest 300 ms after the first frame), and
-    // the offline copy once the pages are in and the tabs drawn (their pictures requested).
-    whenIdle(() =>
-      keepOfflineCopy(Promise.all([prefetchLazyComponents(), tabsDrawnAhead]).then(([loaded]) => loaded)),
+    // The pages' code is fetched in the first idle callback from 300 ms after the first frame on (not
+    // before: the parts of the page are still being hydrated, with idle gaps between them), and the
+    // offline copy once the pages are in and the tabs drawn (their pictures requested).
+    setTimeout(
+      () =>
+        whenIdle(() =>
+          keepOfflineCopy(Promise.all([prefetchLazyComponents(), tabsDrawnAhead]).then(([loaded]) => loaded)),
+        ),
+      300,
     );
   });
 }
