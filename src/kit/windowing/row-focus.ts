@@ -80,26 +80,22 @@ export function rowFocus<R extends object>(): RowFocus<R> {
   const rowAt = (list: HTMLElement, index: number) =>
     list.querySelector<HTMLElement>(`:scope > [data-index="${index}"]`);
 
-  /** What takes the focus in `row`: its first control, or the row itself. */
-  const target = (row: HTMLElement): HTMLElement => {
-    const control = row.querySelector<HTMLElement>(CONTROLS);
-    if (control) return control;
-    row.tabIndex = -1;
-    return row;
-  };
-
+  /** Whether each row drawn is the Tab stop, as last set on its controls (a row keeps its controls). */
+  const stops = new WeakMap<Element, boolean>();
   /**
    * Leaves the list one Tab stop: the controls of the row that holds the focus (or held it last) when it
    * is drawn, else of the first row on screen; the other rows are reached with the keys.
    */
   const tabStops = (list: HTMLElement, firstShown: number) => {
-    const rows = [...list.querySelectorAll<HTMLElement>(':scope > [data-index]')];
+    const rows = [...list.children].filter((row) => row.hasAttribute('data-index')) as HTMLElement[];
     const at = (row: HTMLElement) => Number(row.dataset.index);
     const stop =
       rows.find((row) => at(row) === held?.index) ?? rows.find((row) => at(row) >= firstShown) ?? rows[0];
-    for (const control of list.querySelectorAll<HTMLElement>(CONTROLS)) {
-      const tabIndex = control.closest('[data-index]') === stop ? 0 : -1;
-      if (control.tabIndex !== tabIndex) control.tabIndex = tabIndex;
+    for (const row of rows) {
+      const isStop = row === stop;
+      if (stops.get(row) === isStop) continue;
+      stops.set(row, isStop);
+      for (const control of row.querySelectorAll<HTMLElement>(CONTROLS)) control.tabIndex = isStop ? 0 : -1;
     }
   };
 
@@ -138,11 +134,11 @@ export function rowFocus<R extends object>(): RowFocus<R> {
     },
     commit(plan, list, firstShown) {
       ({ held, focusAt, removing } = plan);
-      const row = focusAt !== null && rowAt(list, focusAt);
-      if (row) {
+      // What takes the focus in a row: its first control (every row has one).
+      const control = focusAt !== null && rowAt(list, focusAt)?.querySelector<HTMLElement>(CONTROLS);
+      if (control) {
         focusAt = null;
-        const el = target(row);
-        requestAnimationFrame(() => focusSoon(el));
+        requestAnimationFrame(() => focusSoon(control));
       }
       tabStops(list, firstShown);
     },
