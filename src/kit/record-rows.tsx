@@ -13,6 +13,13 @@ import { listInDocument } from './windowing/scroll-area';
 export const HandOverFocus = createContext<(record: object) => void>(() => {});
 export const useHandOverFocus = () => useContext(HandOverFocus);
 
+/**
+ * The keys of the rooms between the runs of rows (at most two runs, so three rooms). Objects, like the
+ * records that key the rows: Preact compares keys with ==, and a record compared with a text is turned
+ * into one first (a tool record, an array, into its texts joined: ["space0"] would pass for a room's key).
+ */
+const SPACES = [{}, {}, {}];
+
 /** What one row shows; drawn again only when its record is another one. */
 class _RowBody<R extends object> extends Component<{ record: R; draw: (record: R) => VNode }> {
   shouldComponentUpdate(next: { record: R }) {
@@ -78,7 +85,7 @@ export function RecordRows<R extends object>(props: {
   for (let r = 0; r <= n; r++) {
     const room = runs[2 * n + r];
     if (room > 0)
-      rows.push(<li key={`space${r}`} class={s.space} style={{ height: `${room}px` }} aria-hidden="true" />);
+      rows.push(<li key={SPACES[r]} class={s.space} style={{ height: `${room}px` }} aria-hidden="true" />);
     for (let i = runs[2 * r]; r < n && i < runs[2 * r + 1]; i++)
       rows.push(
         <li
