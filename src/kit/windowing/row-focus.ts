@@ -87,7 +87,7 @@ export function rowFocus<R extends object>(): RowFocus<R> {
    * is drawn, else of the first row on screen; the other rows are reached with the keys.
    */
   const tabStops = (list: HTMLElement, firstShown: number) => {
-    const rows = [...list.children].filter((row) => row.hasAttribute('data-index')) as HTMLElement[];
+    const rows = [...list.querySelectorAll<HTMLElement>(':scope > [data-index]')];
     const at = (row: HTMLElement) => Number(row.dataset.index);
     const stop =
       rows.find((row) => at(row) === held?.index) ?? rows.find((row) => at(row) >= firstShown) ?? rows[0];
