@@ -10,9 +10,9 @@
 // the storefront and the lead sheet carry in their chunks.
 import type { ComponentType } from 'preact';
 import { jsx } from 'preact/jsx-runtime';
-import { lazyChunk, lazyComponent, underNewAddress } from './kit/lazy';
-import { PageLoadFailed, SheetLoadFailed } from './kit/load-failed';
+import { lazyChunk, lazyComponent, underNewAddress } from './kit/lazy-component';
 import { pushPage } from './kit/navigation';
+import { PageFailed, SheetFailed } from './kit/page-failed';
 import { PageLoading, SheetLoading } from './kit/page-loading';
 import type { PageStack } from './kit/page-stack';
 
@@ -33,6 +33,9 @@ const pagesChunk = lazyChunk<PageModules>(
   pagesAddress ? underNewAddress(new URL(pagesAddress, import.meta.url).href) : undefined,
 );
 
+/** What a page or sheet whose code could not be fetched says, over its retry. */
+const NOT_LOADED = "Couldn't open this page";
+
 /** Whether a page is drawn as a tab's root (only the shell passes `embedded`). */
 const tabRootOf = (props: object) => (props as { embedded?: boolean }).embedded === true;
 
@@ -43,7 +46,7 @@ const tabRootOf = (props: object) => (props as { embedded?: boolean }).embedded 
 function page<P extends object>(pick: (module: PageModules) => ComponentType<P>) {
   return lazyComponent(pagesChunk, pick, {
     loading: (props) => jsx(PageLoading, { tabRoot: tabRootOf(props) }),
-    failed: (retry, props) => jsx(PageLoadFailed, { tabRoot: tabRootOf(props), retry }),
+    failed: (retry, props) => jsx(PageFailed, { tabRoot: tabRootOf(props), message: NOT_LOADED, retry }),
   });
 }
 
@@ -51,7 +54,7 @@ function page<P extends object>(pick: (module: PageModules) => ComponentType<P>)
 function sheet<P extends object>(pick: (module: PageModules) => ComponentType<P>) {
   return lazyComponent(pagesChunk, pick, {
     loading: () => jsx(SheetLoading, {}),
-    failed: (retry) => jsx(SheetLoadFailed, { retry }),
+    failed: (retry) => jsx(SheetFailed, { message: NOT_LOADED, retry }),
   });
 }
 

@@ -1,20 +1,21 @@
 // The base styles come first, so every component's own styles can build on them. They begin with the
-// palette's custom properties, made at build time (vite.config.ts, app/theme-css.ts).
+// palette's custom properties, made at build time (scripts/build/theme-style-sheet.ts).
 import './global.css';
 import { hydrate, render } from 'preact';
-import { drawAtOnce, prefetchLazyComponents } from '../kit/lazy';
+import { drawAtOnce } from '../kit/draw-at-once';
+import { prefetchLazyComponents } from '../kit/lazy-component';
 import { handleSystemBack } from '../kit/page-stack';
 import { installRipples } from '../kit/ripple';
 import { followTextSelection } from '../kit/text-selection';
 import { isNativePlatform } from '../platform/native';
 import { hideLaunchScreen, listenForSystemBack } from '../platform/system';
 import { AppState } from '../state/app-state';
-import { watchSaving } from '../state/saving';
 import { FIRST_SCREEN_INPUTS, lookOf, storeKey, textOfValue } from '../state/schema';
 import { firstPaint, sameLook } from './first-paint/first-paint';
 import { keepOfflineCopy } from './offline';
 import { replayEarlyInput } from './replay-input';
 import { QuorvelApp } from './root';
+import { watchSaving } from './saving';
 import { tabsDrawnAhead } from './shell';
 
 export { QuorvelApp } from './root';

@@ -1,4 +1,4 @@
-import { whenIdle } from '../kit/lazy';
+import { whenIdle } from '../platform/idle';
 import { isNativePlatform } from '../platform/native';
 import { askForPersistentStorage } from '../platform/persistent-storage';
 

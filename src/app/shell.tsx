@@ -1,12 +1,15 @@
 import type { VNode } from 'preact';
 import { useLayoutEffect, useMemo, useReducer } from 'preact/hooks';
+import { LocationChip } from '../cards/location-chip';
+import { ThemeButton } from '../cards/theme-button';
 import { HomeScreen } from '../features/home/home';
-import { type IdleTime, prefetchLazyComponents, whenIdle } from '../kit/lazy';
+import { prefetchLazyComponents } from '../kit/lazy-component';
 import { PageStackView } from '../kit/navigation';
 import { PageStack, Shell, setCurrentShell } from '../kit/page-stack';
-import { type HeaderLinks, HeaderLinksScope } from '../kit/scaffold';
+import { type HeaderParts, HeaderScope } from '../kit/scaffold';
 import { ToastHost } from '../kit/toasts';
 import { openNotifications, openSaved, pages } from '../pages';
+import { type IdleTime, whenIdle } from '../platform/idle';
 import { useApp } from '../state/app-scope';
 import s from './shell.module.css';
 import { _TabBar, type TabItem } from './tab-bar';
@@ -32,8 +35,8 @@ const _tabDrawingTime = 40;
 /** The idle time (ms) a part of decoding leaves unused: a part of the drafts takes a few ms on a slow phone. */
 const _decodingReserve = 15;
 
-/** The header's bell and heart on every tab's root page. */
-const headerLinks: HeaderLinks = { openNotifications, openSaved };
+/** What the header shows of the app: the location chip, the appearance button, where the bell and heart lead. */
+const headerParts: HeaderParts = { LocationChip, ThemeButton, openNotifications, openSaved };
 
 /** The five tabs, each with a page stack of its own that stays alive while another tab is shown. */
 export function RootShell() {
@@ -43,15 +46,16 @@ export function RootShell() {
   useLayoutEffect(() => {
     setCurrentShell(shell);
     const unsubscribe = shell.subscribe(() => redraw(0));
-    // Only Home is drawn before the first frame. The other tabs are drawn one after another while the page
-    // is idle, so their first visit only has to show them: Discover and Account first, then Source and
+    // Only Home is drawn before the first frame. The other tabs are drawn ahead, one after another in idle
+    // callbacks, so their first visit only has to show them: Discover and Account first, then Source and
     // Inbox, whose lists (maybe thousands of records) draw their first rows later and the rest once shown.
     // The stored drafts and notes are decoded ahead of the tabs that show them (Account counts them), a
-    // part at a time in moments of their own, so that no moment holds both a decoding and a drawing. Each step waits
-    // for the code of the pages (so drawing does not wait for a chunk and then run outside its moment),
-    // and only starts at the start of a moment long enough to hold it, unless the page has been busy for
-    // a while.
-    // A step that returns false has more to do in the next moment.
+    // part at a time in idle callbacks of their own, so that no idle period holds both a decoding and a
+    // drawing. The steps wait for the code of the pages (so drawing does not wait for a chunk and then run
+    // outside its idle period), and each only starts at the start of an idle period long enough to hold
+    // it, unless the page has been busy for a while. The first step waits 400 ms after the first drawing
+    // (a timer, not the idle queue: a tap at the first paint, replayed once the page is hydrated, must not
+    // meet a drawing ahead). A step that returns false has more to do in the next one.
     const steps: Array<(time: IdleTime) => unknown> = [
       () => shell.open(1),
       (time) => state.decodeAhead('rfqs', () => time.timeRemaining() < _decodingReserve),
@@ -66,7 +70,7 @@ export function RootShell() {
       if (i >= steps.length) _allDrawnAhead();
       if (i >= steps.length || stopped) return;
       cancel = whenIdle((time) => {
-        // While frames keep coming (an animation, say), moments stay short: then the step waits 300 ms at most.
+        // While frames keep coming (an animation, say), idle periods stay short: then a step waits 300 ms at most.
         const waited = performance.now() - since > 300;
         if (time.timeRemaining() < _tabDrawingTime && !time.didTimeout && !waited) return openNext(i, since);
         openNext(steps[i](time) === false ? i : i + 1);
@@ -86,13 +90,13 @@ export function RootShell() {
     <div class={s.app}>
       <div class={s.column}>
         <div class={s.stacks}>
-          <HeaderLinksScope.Provider value={headerLinks}>
+          <HeaderScope.Provider value={headerParts}>
             {shell.stacks.map((stack, i) =>
               shell.opened.has(i) ? (
                 <PageStackView key={i} stack={stack} visible={i === shell.tabIndex} />
               ) : null,
             )}
-          </HeaderLinksScope.Provider>
+          </HeaderScope.Provider>
           <ToastHost />
         </div>
         <_TabBar

@@ -1,8 +1,8 @@
 import { categories, photoKey, sectorNames } from '../catalogue/data';
 import { useNav } from '../kit/navigation';
-import { Picture } from '../kit/picture';
 import { openDiscover } from '../pages';
 import s from './category-tile.module.css';
+import { Picture } from './picture';
 
 /** Industries with a photograph of their own; the others show their emoji. */
 const PICTURED = 8;

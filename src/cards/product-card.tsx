@@ -2,11 +2,11 @@ import { categories, photoKey, priceLabel, products } from '../catalogue/data';
 import { QvSecondaryButton } from '../kit/blocks';
 import { Icon } from '../kit/icon';
 import { useNav } from '../kit/navigation';
-import { Picture } from '../kit/picture';
 import { showToast } from '../kit/toasts';
 import { openProduct } from '../pages';
 import { useApp, useAppState } from '../state/app-scope';
 import type { AppState } from '../state/app-state';
+import { Picture } from './picture';
 import s from './product-card.module.css';
 import { showQuoteSheet } from './quote-sheet';
 

@@ -3,10 +3,10 @@ import { categories, photoKey, priceLabel, products, unitOptions } from '../cata
 import { FormNote, QvPrimaryButton, QvSecondaryButton } from '../kit/blocks';
 import { QvDropdownField, QvField, refuseEmpty, useTextControllers } from '../kit/fields';
 import { useCloseEntry } from '../kit/navigation';
-import { Picture } from '../kit/picture';
 import { showToast } from '../kit/toasts';
 import { useApp } from '../state/app-scope';
 import { rfqRecord } from '../state/records';
+import { Picture } from './picture';
 import s from './quote-sheet.module.css';
 
 /** The product's picture covers a box 72 by 65: its height decides, so it is drawn 101.6 wide. */

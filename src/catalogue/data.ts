@@ -3,6 +3,8 @@
 // first screen needs neither, so start-up does not carry them). Everything here is constant and frozen. Screens and the stored
 // shortlist refer to entries by their position, so the order of every list is part of the data.
 
+import { picturesFolder } from '../platform/assets';
+
 export interface Category {
   readonly emoji: string;
   readonly name: string;
@@ -38,11 +40,6 @@ export function frozenList<T>(items: T[]): readonly T[] {
   for (const item of items) Object.freeze(item);
   return Object.freeze(items);
 }
-
-/** The folder the pictures and icons ship in, beside the app. */
-export const picturesFolder = 'assets/images/';
-
-export const iconPath = `${picturesFolder}icon-192.png`;
 
 export const categories: readonly Category[] = /* @__PURE__ */ frozenList<Category>([
   { emoji: '🌾', name: 'Agriculture & Food', blurb: 'Grains, pulses, spices and processed food' },

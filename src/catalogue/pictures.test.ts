@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { imageAsset, photoKeys } from './data';
-import { markSize, markSrcset, pictureCanvas, pictureSrcset } from './pictures';
+import { pictureCanvas, pictureSrcset } from './pictures';
 
 const publicDir = join(import.meta.dirname, '../../public');
 
@@ -35,12 +35,4 @@ describe('the files the pictures are listed in', () => {
       }
     },
   );
-
-  it("gives the header's mark a file for each pixel density", async () => {
-    for (const { path, value, unit } of candidates(markSrcset)) {
-      expect(unit).toBe('x');
-      const { width, height } = await sharp(join(publicDir, path)).metadata();
-      expect([width, height], path).toEqual([markSize * value, markSize * value]);
-    }
-  });
 });

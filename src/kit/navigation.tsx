@@ -1,38 +1,14 @@
-import { type ComponentChildren, createContext, type VNode } from 'preact';
-import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import type { ComponentChildren, VNode } from 'preact';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { whenIdle } from '../platform/idle';
 import { Icon } from './icon';
-import { whenIdle } from './lazy';
 import s from './navigation.module.css';
+import { PageBoundary } from './page-boundary';
 import type { Entry, PageStack } from './page-stack';
+import { EntryContext, StackContext, StackShownContext } from './stack-scope';
 
-const StackContext = createContext<PageStack | null>(null);
-const StackShownContext = createContext(true);
-
-/**
- * Whether the calling view's tab is the one shown. A tab drawn ahead of its first visit uses it to leave
- * background work (drawing the rest of a long list) until it is shown.
- */
-export function useStackShown(): boolean {
-  return useContext(StackShownContext);
-}
-
-const EntryContext = createContext<Entry | null>(null);
-
-/** The page stack of the tab the calling view is in. */
-export function useNav(): PageStack {
-  const stack = useContext(StackContext);
-  if (!stack) throw new Error('useNav outside a page stack');
-  return stack;
-}
-
-/** Closes the page or sheet the calling view is in. */
-export function useCloseEntry(): () => void {
-  const stack = useNav();
-  const entry = useContext(EntryContext);
-  return () => {
-    if (entry) stack.close(entry.id);
-  };
-}
+// The stack's scope, which every page reads, comes from here too.
+export { useCloseEntry, useNav, useStackShown } from './stack-scope';
 
 /** Opens a page on the caller's stack. */
 export function pushPage(nav: PageStack, page: VNode): void {
@@ -94,7 +70,7 @@ export function PageStackView({ stack, visible }: { stack: PageStack; visible: b
       el.removeEventListener('pointercancel', letGo, true);
     };
   }, [stack]);
-  // A stack drawn while hidden is laid out once, when the page has a moment, so that showing it later
+  // A stack drawn while hidden is laid out once, in an idle callback, so that showing it later
   // only has to paint it: the hidden state keeps the layout it had. The browser lays it out in its next
   // frame, as it would anyway (nothing here asks for layout), and it is hidden again after that frame.
   // A stack drawn further while still hidden (a grid filled in slices) is laid out again once that drawing
@@ -210,7 +186,7 @@ function PageView({
       aria-hidden={entry.leaving ? 'true' : undefined}
       tabIndex={-1}
     >
-      {entry.node}
+      <PageBoundary tabRoot={isRoot}>{entry.node}</PageBoundary>
     </div>
   );
 }
@@ -277,7 +253,7 @@ function SheetView({ entry, blocked, onDismiss }: { entry: Entry; blocked: boole
               <Icon name="close" size={24} />
             </button>
           </div>
-          {entry.node}
+          <PageBoundary>{entry.node}</PageBoundary>
         </div>
       </div>
     </div>

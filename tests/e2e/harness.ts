@@ -27,6 +27,14 @@ export function useBrowser() {
   });
 }
 
+/**
+ * Takes the errors the running test's pages reported so far, so that a journey that makes the app fail on
+ * purpose can check them, and the test is not failed for them.
+ */
+export function takePageErrors(): string[] {
+  return pageErrors.splice(0);
+}
+
 export interface AppPage {
   page: Page;
   context: BrowserContext;

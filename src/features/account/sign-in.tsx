@@ -1,8 +1,8 @@
+import { Picture, pageWide } from '../../cards/picture';
 import { CardTitle, FormNote, QvCard, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
 import { QvField, useTextController } from '../../kit/fields';
 import { showQvSheet, useCloseEntry, useNav } from '../../kit/navigation';
 import type { PageStack } from '../../kit/page-stack';
-import { Picture, pageWide } from '../../kit/picture';
 import { QvScaffold } from '../../kit/scaffold';
 import s from './sign-in.module.css';
 

@@ -1,11 +1,11 @@
 import { useState } from 'preact/hooks';
+import { Picture } from '../../cards/picture';
 import { categories, photoKey } from '../../catalogue/data';
 import { subcategories, subcategoryCount } from '../../catalogue/subcategories';
 import { PageHead } from '../../kit/blocks';
 import { QvSearchField } from '../../kit/fields';
 import { Icon } from '../../kit/icon';
 import { useNav } from '../../kit/navigation';
-import { Picture } from '../../kit/picture';
 import { QvScaffold } from '../../kit/scaffold';
 import { openDiscover } from '../../pages';
 import s from './categories.module.css';

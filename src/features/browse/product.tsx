@@ -1,3 +1,4 @@
+import { Picture } from '../../cards/picture';
 import { ProductGrid, toggleHeart } from '../../cards/product-card';
 import { showQuoteSheet } from '../../cards/quote-sheet';
 import { categories, photoKey, priceLabel, products } from '../../catalogue/data';
@@ -11,7 +12,6 @@ import {
   SectionHeader,
 } from '../../kit/blocks';
 import { useNav } from '../../kit/navigation';
-import { Picture } from '../../kit/picture';
 import { QvScaffold } from '../../kit/scaffold';
 import { useApp, useAppState } from '../../state/app-scope';
 import s from './product.module.css';

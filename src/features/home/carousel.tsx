@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { Picture, pageWide } from '../../cards/picture';
 import { useNav } from '../../kit/navigation';
 import type { PageStack } from '../../kit/page-stack';
-import { Picture, pageWide } from '../../kit/picture';
 import { openLeads, openNewRfq, openSuite } from '../../pages';
 import s from './carousel.module.css';
 

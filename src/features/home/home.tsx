@@ -9,7 +9,7 @@ import type { ToolModule } from '../../catalogue/tools';
 import { SectionHeader } from '../../kit/blocks';
 import { QvSearchField } from '../../kit/fields';
 import { Icon, type IconName } from '../../kit/icon';
-import { useDrawnInSlices } from '../../kit/lazy';
+import { useIdleSlices } from '../../kit/idle';
 import { useNav } from '../../kit/navigation';
 import type { PageStack } from '../../kit/page-stack';
 import { QvScaffold } from '../../kit/scaffold';
@@ -89,9 +89,9 @@ function _QuickGrid({ mode }: { mode: string }) {
 function _Sections() {
   const nav = useNav();
   // The first screen ends with the industries and the top of "Trending products". The products and the
-  // three sections below are drawn a few at a time (as many as a moment holds) when the page has a moment
-  // after the first frame, so neither start-up nor an early tap waits for views nobody can see yet.
-  const drawn = useDrawnInSlices(_trending.length + _belowTheFold.length, 0);
+  // three sections below are drawn a few at a time in idle callbacks after the first frame (as many as
+  // each callback's time remaining holds), so neither start-up nor an early tap waits for views nobody can see yet.
+  const drawn = useIdleSlices(_trending.length + _belowTheFold.length, 0);
   return (
     <>
       <section class={s.section}>

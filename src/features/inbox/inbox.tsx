@@ -1,25 +1,31 @@
+import { useId } from 'preact/hooks';
 import { CardRow, EmptyState, PageHead, QvCard, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
 import { QvField, refuseEmpty, useTextController } from '../../kit/fields';
+import { RowIcon } from '../../kit/icon';
 import { pushPage, useNav } from '../../kit/navigation';
-import { RecordRows, RowIcon } from '../../kit/record-rows';
+import { RecordRows } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
 import { showToast } from '../../kit/toasts';
-import { oneLine } from '../../lib/text';
+import { clipped, oneLine } from '../../lib/text';
 import { openSuppliers } from '../../pages';
 import { useApp, useAppState } from '../../state/app-scope';
 import type { NoteRecord, Stored } from '../../state/records';
 import s from './inbox.module.css';
 
+/** The most of a note's text its row's name holds. */
+const NAMED_TEXT = 80;
+
 /**
- * One note in the inbox; a tap opens the note at the position it holds at that moment, so rows need not be
- * drawn again when newer notes arrive.
+ * One note in the inbox, named by its title and the start of its text; a tap opens the note at the
+ * position it holds at that moment, so rows need not be drawn again when newer notes arrive.
  */
 function _NoteCard({ note }: { note: Stored<NoteRecord> }) {
   const nav = useNav();
   const app = useApp();
   const open = () => pushPage(nav, <NoteScreen noteIndex={app.notes.indexOf(note)} />);
+  const name = [clipped(note.title ?? ''), clipped(note.text ?? '', NAMED_TEXT)].filter(Boolean).join(': ');
   return (
-    <QvCard onTap={open}>
+    <QvCard onTap={open} label={name}>
       <CardRow lead={<RowIcon name="chat" tile />} end={<RowIcon name="chevronRight" />}>
         <span class={`${s.title} qv-title-line`}>
           <span>{oneLine(note.title ?? '')}</span>
@@ -39,13 +45,14 @@ export function InboxScreen({ embedded }: { embedded: boolean }) {
   // A follow-up gives a new list with that one note replaced: rows whose note is unchanged are not drawn again.
   const notes = useAppState((state) => state.notes);
   const count = notes.length;
+  const heading = useId();
   return (
     <QvScaffold tabRoot={embedded}>
-      <PageHead title="Inbox" subtitle="Enquiries, quote drafts and supplier notes." />
+      <PageHead title="Inbox" subtitle="Enquiries, quote drafts and supplier notes." id={heading} />
       <div class={s.body}>
         {count > 0 ? (
           <div class={s.list}>
-            <RecordRows records={notes} draw={drawNote} estimate={96} gap={10} />
+            <RecordRows records={notes} draw={drawNote} estimate={96} gap={10} labelledBy={heading} />
           </div>
         ) : (
           <EmptyState

@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
 import { showNoteSheet } from '../../cards/note-sheet';
+import { Picture, pageWide } from '../../cards/picture';
 import { _Avatar, SupplierCard } from '../../cards/supplier-card';
 import { suppliers } from '../../catalogue/data';
 import {
@@ -16,7 +17,6 @@ import { QvField, QvSearchField, refuseEmpty, useTextControllers } from '../../k
 import { Icon } from '../../kit/icon';
 import { showQvSheet, useCloseEntry, useNav } from '../../kit/navigation';
 import type { PageStack } from '../../kit/page-stack';
-import { Picture, pageWide } from '../../kit/picture';
 import { QvScaffold } from '../../kit/scaffold';
 import { showToast } from '../../kit/toasts';
 import { useApp } from '../../state/app-scope';

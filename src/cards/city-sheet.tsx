@@ -1,11 +1,11 @@
 import { useState } from 'preact/hooks';
 import { cities } from '../catalogue/data';
+import { QvPrimaryButton } from '../kit/blocks';
+import { QvDropdownField } from '../kit/fields';
+import { showQvSheet, useCloseEntry } from '../kit/navigation';
+import type { PageStack } from '../kit/page-stack';
 import { useApp } from '../state/app-scope';
-import { QvPrimaryButton } from './blocks';
 import s from './city-sheet.module.css';
-import { QvDropdownField } from './fields';
-import { showQvSheet, useCloseEntry } from './navigation';
-import type { PageStack } from './page-stack';
 
 function CitySheetBody() {
   const app = useApp();

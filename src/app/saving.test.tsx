@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { checkSaveToasts, showToast, ToastHost } from '../kit/toasts';
 import type { LifecycleHandlers } from '../platform/lifecycle';
 import { type KeyValueStore, MemoryStore } from '../platform/store';
+import { AppState } from '../state/app-state';
 import { draft } from '../testing/records';
-import { AppState } from './app-state';
 import { watchSaving } from './saving';
 
 const lifecycle = vi.hoisted(() => ({ handlers: undefined as LifecycleHandlers | undefined }));

@@ -1,6 +1,6 @@
 import { checkSaveToasts, showToast } from '../kit/toasts';
 import { followLifecycle } from '../platform/lifecycle';
-import type { AppState } from './app-state';
+import type { AppState } from '../state/app-state';
 
 const NOT_SAVED = "Couldn't save on this device";
 const SAVED_AFTER_ALL = 'Saved on this device';
