@@ -48,7 +48,7 @@ async function start() {
   performance.mark('qv-start');
   const root = document.getElementById('app')!;
   const page = firstPaint();
-  // The page holds Home's first screen: let the browser paint it before the app takes over the page.
+  // The page holds Home's first screen: let the browser paint it before the app hydrates it.
   if (root.firstChild && document.visibilityState !== 'hidden') await afterNextFrame();
   performance.mark('qv-painted');
   const state = AppState.instance;

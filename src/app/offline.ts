@@ -7,7 +7,7 @@ import { askForPersistentStorage } from '../platform/persistent-storage';
  * so the browser build starts without a network and can be installed. Not in the Android app, which loads
  * from its own package, and not under the dev server, which has no worker. The worker's download of the
  * build waits until every lazily loaded page is in (`pagesLoaded`, the start-up's prefetch, true when
- * every chunk loaded) and the page has a moment to spare, so it competes neither with the first frame nor
+ * every chunk loaded) and then for an idle callback, so it competes neither with the first frame nor
  * with the first taps.
  *
  * A new release's worker waits while pages of this one run. This page has every chunk of its build by

@@ -81,7 +81,7 @@ function _openFilter(
 
 /**
  * How many of `total` cards to draw: all of them once the page has been shown; while it is drawn ahead of
- * its first visit, a few more in each moment the page has to spare.
+ * its first visit, a few more in each idle callback.
  */
 function useCardsDrawn(total: number): number {
   const shownNow = useStackShown();

@@ -189,7 +189,6 @@ export function HomeScreen() {
   return (
     <QvScaffold tabRoot={true}>
       <div class={s.home}>
-        {/* Taken over one part per task after the page around them, when drawn at build time. */}
         <div class={s.head}>
           <div class={s.greeting}>
             <p class={s.kicker}>Your business marketplace</p>
