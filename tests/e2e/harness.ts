@@ -40,7 +40,7 @@ export interface AppPage {
   context: BrowserContext;
   /** Reloads the app (a restart) and waits until it is drawn again. */
   restart(): Promise<void>;
-  /** The raw text the app stored under a key, or null. */
+  /** The raw text the app stored under a key, or null; in the browser, read once the next frame is drawn. */
   stored(key: string): Promise<string | null>;
   /** In Android mode: the scripted native side of the shell. */
   native?: NativeSide;
@@ -120,7 +120,15 @@ export async function openApp(
     },
     stored: native
       ? async (key) => native.prefs(NATIVE_GROUP)?.[key] ?? null
-      : (key) => page.evaluate((k) => localStorage.getItem(k), key),
+      : // A change reaches the store right after the frame that shows it: read once that frame is drawn.
+        (key) =>
+          page.evaluate(
+            (k) =>
+              new Promise<string | null>((resolve) =>
+                requestAnimationFrame(() => setTimeout(() => resolve(localStorage.getItem(k)))),
+              ),
+            key,
+          ),
   };
 }
 
