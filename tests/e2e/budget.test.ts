@@ -8,7 +8,7 @@ import { openApp, useBrowser } from './harness';
 useBrowser();
 
 /** The most JavaScript a start of the browser build may load, every chunk gzipped as it is sent (KB). */
-const BUDGET_KB = 45;
+const BUDGET_KB = 40;
 
 const dist = join(import.meta.dirname, '../../dist');
 
