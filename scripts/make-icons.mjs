@@ -1,6 +1,6 @@
 // Writes the outlined icons the app draws, taken from the Material Symbols package so that only the icons
 // in use are shipped: their names (src/kit/icon-names.ts, the type `IconName`) and their shapes, one CSS
-// rule each that gives the icon's path its `d` (src/kit/icons-start.css, in start-up's style sheet, and
+// rule each that gives the icon's path its shape (src/kit/icons-start.css, in start-up's style sheet, and
 // src/kit/icons-pages.css, in the pages' one, which is in before any of those pages is drawn). Add a name
 // here and run `npm run icons`; the app refers to icons by the names on the left. A symbol the package
 // has no file for is read from scripts/icons/ instead (taken from the same family's font, see the file).
@@ -56,11 +56,14 @@ const pathOf = (file) => {
 const rules = (atStart) =>
   Object.entries(icons)
     .filter(([, [, start]]) => start === atStart)
-    .map(([name, [file]]) => `.qv-i-${name}{d:path("${pathOf(file)}")}`);
+    .map(([name, [file]]) => `.qv-i-${name}{--qv-shape:path("${pathOf(file)}")}`);
+// The shape goes through a custom property, which every browser keeps as written: where a style sheet
+// cannot shape a path (no CSS `d`), src/kit/icon-shape-fallback.ts reads it and sets the path's `d`.
+const shapeRule = '[class^="qv-i-"]{d:var(--qv-shape)}';
 
 writeFileSync(
   new URL('../src/kit/icons-start.css', import.meta.url),
-  `${generated}\n${rules(true).join('\n')}\n`,
+  `${generated}\n${[shapeRule, ...rules(true)].join('\n')}\n`,
 );
 writeFileSync(
   new URL('../src/kit/icons-pages.css', import.meta.url),

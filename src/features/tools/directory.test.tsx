@@ -128,7 +128,7 @@ describe('toolGroupIcon', () => {
       .map((file) => readFileSync(join(here, '../../kit', file), 'utf8'))
       .join('\n');
     const shapeOf = (name: string) =>
-      new RegExp(`\\.qv-i-${name}\\{d:path\\("([^"]+)"\\)\\}`).exec(shapes)?.[1];
+      new RegExp(`\\.qv-i-${name}\\{--qv-shape:path\\("([^"]+)"\\)\\}`).exec(shapes)?.[1];
     await renderPage(<SuiteScreen embedded={false} />);
     fireEvent.click(chip('Automation'));
     const cards = screen.getAllByRole('button', { name: /^AUTOMATION/ });
