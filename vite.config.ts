@@ -1,12 +1,13 @@
 // The build: Vite with Preact, and the app's own steps, each in scripts/build/ (what is rendered or
-// rewritten at build time: the first screen, the class names, the chunks, the palette's style sheet, the
-// offline copy, the security policy).
+// rewritten at build time: the first screen, the class names, the chunks, the start-up chunk's compiling,
+// the palette's style sheet, the offline copy, the security policy).
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { chunkAddresses } from './scripts/build/chunk-address.ts';
 import { foldClassMaps } from './scripts/build/class-maps.ts';
 import { shortClassNames } from './scripts/build/class-names.ts';
 import { contentSecurityPolicy } from './scripts/build/csp-plugin.ts';
+import { eagerCompile } from './scripts/build/eager-compile.ts';
 import { firstScreen } from './scripts/build/first-screen.ts';
 import { lazyChunkStyles } from './scripts/build/lazy-styles.ts';
 import { offlineCopy } from './scripts/build/offline-copy.ts';
@@ -27,6 +28,8 @@ export default defineConfig(({ command }) => {
       foldClassMaps(),
       lazyChunkStyles(),
       chunkAddresses({ QV_PAGES_CHUNK: 'src/page-modules.ts' }),
+      // The start-up chunk is compiled whole as it streams in, off the main thread.
+      eagerCompile(['index']),
       offlineCopy(),
       // Last: it hashes the inline scripts the steps before it wrote into the page.
       contentSecurityPolicy(),

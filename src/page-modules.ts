@@ -2,6 +2,9 @@
 // modules Home lists. The map imports this module through one loader and nothing else imports it, so the
 // chunk that holds it (with every module of the pages, vite.config.ts) is fetched, and held, once.
 
+// The shapes of the icons only the pages draw: in the chunk's style sheet, which is in before its code runs.
+import './kit/icons-pages.css';
+
 export { QuoteSheetBody } from './cards/quote-sheet-body';
 export { toolModules } from './catalogue/tools';
 export { AboutScreen } from './features/account/about';

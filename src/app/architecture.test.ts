@@ -50,7 +50,8 @@ function allowed(from: string, target: string, dynamic: boolean, test: boolean):
         (dynamic && (area.startsWith('features/') || ['cards', 'page-modules'].includes(area)))
       );
     case 'page-modules':
-      return area.startsWith('features/') || ['cards', 'catalogue'].includes(area);
+      // the pages, and the kit's style sheet of the icons only they draw
+      return area.startsWith('features/') || ['cards', 'catalogue', 'kit'].includes(area);
     default:
       // a feature folder or the cards
       return ['pages', 'cards', 'kit', 'state', ...everywhere].includes(area);

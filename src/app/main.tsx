@@ -76,6 +76,8 @@ async function start() {
   listenForSystemBack(handleSystemBack);
   if (!('inert' in HTMLElement.prototype))
     void import('../kit/inert-fallback').then((m) => m.followInert(document));
+  if (!CSS.supports('d', 'path("M0 0")'))
+    void import('../kit/icon-shape-fallback').then((m) => m.followIconShapes(document));
   installRipples(document);
   followTextSelection(document);
   // A task queued in a frame runs once that frame is drawn: the launch screen goes when Home is on screen.

@@ -1,7 +1,7 @@
 import { QvPrimaryButton } from '../kit/blocks';
-import { QvField, refuseEmpty, useTextController } from '../kit/fields';
 import { showQvSheet, useCloseEntry } from '../kit/navigation';
 import type { PageStack } from '../kit/page-stack';
+import { QvField, refuseEmpty, useTextController } from '../kit/text-fields';
 import { showToast } from '../kit/toasts';
 import { useApp } from '../state/app-scope';
 import { noteRecord } from '../state/records';

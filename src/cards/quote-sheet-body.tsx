@@ -1,8 +1,11 @@
 import { useState } from 'preact/hooks';
-import { categories, photoKey, priceLabel, products, unitOptions } from '../catalogue/data';
-import { FormNote, QvPrimaryButton, QvSecondaryButton } from '../kit/blocks';
-import { QvDropdownField, QvField, refuseEmpty, useTextControllers } from '../kit/fields';
+import { categories, photoKey, priceLabel, products } from '../catalogue/data';
+import { unitOptions } from '../catalogue/lists';
+import { QvPrimaryButton, QvSecondaryButton } from '../kit/blocks';
+import { QvDropdownField } from '../kit/fields';
 import { useCloseEntry } from '../kit/navigation';
+import { FormNote } from '../kit/page-blocks';
+import { QvField, refuseEmpty, useTextControllers } from '../kit/text-fields';
 import { showToast } from '../kit/toasts';
 import { useApp } from '../state/app-scope';
 import { rfqRecord } from '../state/records';

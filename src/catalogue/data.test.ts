@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  businessTypes,
   categories,
   cities,
   contactForQuote,
@@ -11,12 +10,10 @@ import {
   priceLabel,
   productPhoto,
   products,
-  productTags,
   sectorNames,
-  sortOptions,
   suppliers,
-  unitOptions,
 } from './data';
+import { businessTypes, productTags, sortOptions, unitOptions } from './lists';
 import { subcategories, subcategoryCount } from './subcategories';
 import { moduleByKey, toolModules } from './tools';
 

@@ -1,6 +1,6 @@
-// The built-in catalogue: industries, sample products, suppliers, buy leads and the short option lists the
-// forms offer (the business tool modules are in tools.ts, the subcategories in subcategories.ts: Home's
-// first screen needs neither, so start-up does not carry them). Everything here is constant and frozen. Screens and the stored
+// The built-in catalogue: industries, sample products, suppliers, buy leads and cities (the business tool
+// modules are in tools.ts, the subcategories in subcategories.ts, the products' search words and the forms'
+// option lists in lists.ts: Home's first screen needs none of them, so start-up does not carry them). Everything here is constant and frozen. Screens and the stored
 // shortlist refer to entries by their position, so the order of every list is part of the data.
 
 import { picturesFolder } from '../platform/assets';
@@ -119,22 +119,6 @@ export const products: readonly Product[] = /* @__PURE__ */ frozenList<Product>(
   },
 ]);
 
-/** Extra search words per product, parallel to `products`. */
-export const productTags: readonly (readonly string[])[] = /* @__PURE__ */ frozenList<readonly string[]>([
-  ['Pumps & motors'],
-  ['Pumps & motors'],
-  ['Pumps & motors'],
-  ['Pumps & motors'],
-  ['Packaging tape'],
-  ['Bottles & containers'],
-  ['Grains & pulses'],
-  ['Lighting'],
-  ['Steel & cement'],
-  ['Personal protective equipment'],
-  ['Home textiles'],
-  ['Polymers', 'Resins'],
-]);
-
 export const suppliers: readonly Supplier[] = /* @__PURE__ */ frozenList<Supplier>([
   {
     initials: 'BS',
@@ -217,29 +201,6 @@ export const sectorNames: readonly string[] = /* @__PURE__ */ Object.freeze([
   'Safety',
   'Textiles',
 ]);
-
-/** Quantity units offered by the quote request form. */
-export const unitOptions: readonly string[] = /* @__PURE__ */ Object.freeze([
-  'Pieces',
-  'Units',
-  'Kg',
-  'Tonnes',
-  'Rolls',
-  'Boxes',
-  'Sets',
-  'Litres',
-  'Metres',
-]);
-
-/** Sort choices of the product search. */
-export const sortOptions: readonly string[] = /* @__PURE__ */ Object.freeze([
-  'Featured first',
-  'Name A–Z',
-  'Starting price',
-]);
-
-/** Business types offered by the business profile. */
-export const businessTypes: readonly string[] = /* @__PURE__ */ Object.freeze(['Buyer', 'Seller', 'Both']);
 
 /** Path of a bundled picture. */
 export function imageAsset(key: string): string {

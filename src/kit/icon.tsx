@@ -1,8 +1,13 @@
 import type { JSX } from 'preact';
 import s from './icon.module.css';
-import { iconPaths } from './icon-paths';
+import type { IconName } from './icon-names';
+// The shapes of the icons start-up draws; the pages' chunk brings the others in its style sheet.
+import './icons-start.css';
 
-export type IconName = keyof typeof iconPaths;
+export type { IconName };
+
+/** The class that gives an icon's path its shape. */
+const shapeOf = (name: IconName) => `qv-i-${name}`;
 
 /** An outlined icon, drawn in the current text colour unless a colour is given. Decorative for screen readers. */
 export function Icon({
@@ -27,7 +32,7 @@ export function Icon({
       focusable="false"
       style={{ flex: 'none', display: 'block' }}
     >
-      <path d={iconPaths[name]} />
+      <path class={shapeOf(name)} />
     </svg>
   );
 }
@@ -35,7 +40,7 @@ export function Icon({
 /** The symbols of the icons that `RowIcon` has drawn so far, in one drawing of the document that takes no room. */
 let sprite: Element | undefined;
 
-/** Puts icon `name`'s symbol into the document, once (the paths are the app's own constants). */
+/** Puts icon `name`'s symbol into the document, once (the names are the app's own constants). */
 function addSymbol(name: IconName) {
   if (document.getElementById(`qv-icon-${name}`)) return;
   if (!sprite) {
@@ -44,7 +49,7 @@ function addSymbol(name: IconName) {
   }
   sprite.insertAdjacentHTML(
     'beforeend',
-    `<symbol id="qv-icon-${name}" viewBox="0 -960 960 960"><path d="${iconPaths[name]}"/></symbol>`,
+    `<symbol id="qv-icon-${name}" viewBox="0 -960 960 960"><path class="${shapeOf(name)}"/></symbol>`,
   );
 }
 

@@ -52,7 +52,8 @@ describe('browsing', () => {
     await page.getByRole('status').getByText('Product saved').waitFor();
     await heart('Industrial Gate Valve').click();
     await expect(heart('Industrial Gate Valve').getAttribute('aria-pressed')).resolves.toBe('true');
-    expect(await app.stored('qvapp-saved')).toBe('[4,0]');
+    // The change reaches the store after the frame that shows it.
+    await expect.poll(() => app.stored('qvapp-saved')).toBe('[4,0]');
 
     await app.restart();
     await openDiscover(page);

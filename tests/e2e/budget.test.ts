@@ -2,12 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { eagerCompileHint } from '../../scripts/build/eager-compile.ts';
 import { openApp, useBrowser } from './harness';
 
 useBrowser();
 
 /** The most JavaScript a start of the browser build may load, every chunk gzipped as it is sent (KB). */
-const BUDGET_KB = 45;
+const BUDGET_KB = 40;
 
 const dist = join(import.meta.dirname, '../../dist');
 
@@ -37,5 +38,21 @@ describe('the JavaScript a start loads', () => {
       figures,
     ).toBe(true);
     expect(total, figures).toBeLessThanOrEqual(BUDGET_KB);
+  });
+
+  it('asks for the start-up chunk to be compiled whole as it streams in, and no other chunk', async () => {
+    const { page } = await openApp();
+    await page.waitForLoadState('networkidle');
+    const files = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname.split('/').pop()!)
+        .filter((file) => file.endsWith('.js')),
+    );
+    const marked = files.filter((file) =>
+      readFileSync(join(dist, 'assets', file), 'utf8').startsWith(eagerCompileHint),
+    );
+    expect(marked, files.join(', ')).toEqual(files.filter((file) => file.startsWith('index-')));
+    expect(marked).toHaveLength(1);
   });
 });

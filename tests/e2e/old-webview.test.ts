@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, tabButton, useBrowser } from './harness';
+import { oneRecordOfEach, openApp, tabButton, useBrowser } from './harness';
 
 useBrowser();
 
@@ -72,5 +72,42 @@ describe('an older WebView', () => {
     await page.getByRole('button', { name: 'Save product' }).first().click();
     await expect.poll(() => app.stored('qvapp-saved')).toBe('[0]');
     expect(await app.stored('qvapp-theme')).toBe('dark');
+  });
+
+  it('shapes every icon from its style rule where style sheets cannot shape a path', async () => {
+    const app = await openApp({ stored: oneRecordOfEach });
+    const { page } = app;
+    // This Chromium shapes paths from style sheets; the app is told it cannot, and takes its fallback.
+    await page.addInitScript(() => {
+      const supports = CSS.supports.bind(CSS);
+      CSS.supports = ((...args: [string, string?]) =>
+        args[0] === 'd' ? false : supports(...(args as [string, string]))) as typeof CSS.supports;
+    });
+    await app.restart();
+    /** The icons whose `d` attribute is not the shape their class names. */
+    const unshaped = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[class^="qv-i-"]')]
+          .filter((path) => {
+            const shape = getComputedStyle(path).getPropertyValue('--qv-shape').trim();
+            return !shape.startsWith('path(') || shape !== `path("${path.getAttribute('d')}")`;
+          })
+          .map((path) => path.getAttribute('class')),
+      );
+    const count = () => page.locator('[class^="qv-i-"][d]').count();
+
+    await expect.poll(unshaped).toEqual([]);
+    const atStart = await count();
+    expect(atStart).toBeGreaterThan(10);
+    await page.getByRole('button', { name: 'Switch appearance' }).click();
+    await expect.poll(unshaped).toEqual([]);
+    // Other tabs' pages, drawn later, and the symbols a long list's rows share.
+    await tabButton(page, 'Source').click();
+    await page.getByText('Gate valves').first().waitFor();
+    await tabButton(page, 'Account').click();
+    await page.getByRole('button', { name: /^Verification center/ }).waitFor();
+    await expect.poll(unshaped).toEqual([]);
+    expect(await count()).toBeGreaterThan(atStart);
+    expect(await page.locator('symbol [class^="qv-i-"][d]').count()).toBeGreaterThan(0);
   });
 });

@@ -1,5 +1,6 @@
-import { CardTitle, PageHead, QvCard, QvSecondaryButton } from '../../kit/blocks';
+import { QvCard, QvSecondaryButton } from '../../kit/blocks';
 import { useNav } from '../../kit/navigation';
+import { CardTitle, PageHead } from '../../kit/page-blocks';
 import { QvScaffold } from '../../kit/scaffold';
 import { openSuite } from '../../pages';
 import s from './about.module.css';

@@ -1,5 +1,6 @@
-import { PageHead, QvCard } from '../../kit/blocks';
+import { QvCard } from '../../kit/blocks';
 import { Icon } from '../../kit/icon';
+import { PageHead } from '../../kit/page-blocks';
 import { QvScaffold } from '../../kit/scaffold';
 import s from './notifications.module.css';
 

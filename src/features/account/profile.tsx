@@ -1,9 +1,11 @@
 import { useState } from 'preact/hooks';
-import { businessTypes } from '../../catalogue/data';
-import { PageHead, QvCard, QvPrimaryButton } from '../../kit/blocks';
-import { QvDropdownField, QvField, useTextController } from '../../kit/fields';
+import { businessTypes } from '../../catalogue/lists';
+import { QvCard, QvPrimaryButton } from '../../kit/blocks';
+import { QvDropdownField } from '../../kit/fields';
 import { useCloseEntry } from '../../kit/navigation';
+import { PageHead } from '../../kit/page-blocks';
 import { QvScaffold } from '../../kit/scaffold';
+import { QvField, useTextController } from '../../kit/text-fields';
 import { showToast } from '../../kit/toasts';
 import { useApp } from '../../state/app-scope';
 import { profileRecord } from '../../state/records';

@@ -1,7 +1,8 @@
 import { showCitySheet } from '../../cards/city-sheet';
-import { CardTitle, PageHead, QvCard, QvPrimaryButton } from '../../kit/blocks';
+import { QvCard, QvPrimaryButton } from '../../kit/blocks';
 import { Icon, type IconName } from '../../kit/icon';
 import { showQvSheet, useCloseEntry, useNav } from '../../kit/navigation';
+import { CardTitle, PageHead } from '../../kit/page-blocks';
 import type { PageStack } from '../../kit/page-stack';
 import { QvScaffold } from '../../kit/scaffold';
 import { clipped } from '../../lib/text';

@@ -1,9 +1,10 @@
 import { Picture, pageWide } from '../../cards/picture';
-import { CardTitle, FormNote, QvCard, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
-import { QvField, useTextController } from '../../kit/fields';
+import { QvCard, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
 import { showQvSheet, useCloseEntry, useNav } from '../../kit/navigation';
+import { CardTitle, FormNote } from '../../kit/page-blocks';
 import type { PageStack } from '../../kit/page-stack';
 import { QvScaffold } from '../../kit/scaffold';
+import { QvField, useTextController } from '../../kit/text-fields';
 import s from './sign-in.module.css';
 
 function _NotConnectedBody() {

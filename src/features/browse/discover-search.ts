@@ -1,6 +1,7 @@
 // Product search, industry filter and ordering for Discover, and the industry directory's filter.
 // Pure functions over the catalogue, so the screens only draw what these return.
-import { categories, products, productTags, sortOptions } from '../../catalogue/data';
+import { categories, products } from '../../catalogue/data';
+import { productTags, sortOptions } from '../../catalogue/lists';
 import { subcategories } from '../../catalogue/subcategories';
 
 /** The order keys Discover knows; any other key keeps the catalogue order. */

@@ -1,11 +1,13 @@
 import { useRef, useState } from 'preact/hooks';
 import { ProductGrid } from '../../cards/product-card';
-import { categories, sortOptions } from '../../catalogue/data';
-import { EmptyState, PageHead, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
+import { categories } from '../../catalogue/data';
+import { sortOptions } from '../../catalogue/lists';
+import { QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
 import { Chip, ChipStrip } from '../../kit/chips';
 import { QvDropdownField, QvSearchField } from '../../kit/fields';
 import { useIdleSlices } from '../../kit/idle';
 import { showQvSheet, useCloseEntry, useNav, useStackShown } from '../../kit/navigation';
+import { EmptyState, PageHead } from '../../kit/page-blocks';
 import type { PageStack } from '../../kit/page-stack';
 import { QvScaffold } from '../../kit/scaffold';
 import { openCategories, openSuppliers } from '../../pages';

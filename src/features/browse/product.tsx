@@ -2,16 +2,9 @@ import { Picture } from '../../cards/picture';
 import { ProductGrid, toggleHeart } from '../../cards/product-card';
 import { showQuoteSheet } from '../../cards/quote-sheet';
 import { categories, photoKey, priceLabel, products } from '../../catalogue/data';
-import {
-  CardTitle,
-  FactsRow,
-  FormNote,
-  QvCard,
-  QvPrimaryButton,
-  QvSecondaryButton,
-  SectionHeader,
-} from '../../kit/blocks';
+import { QvCard, QvPrimaryButton, QvSecondaryButton, SectionHeader } from '../../kit/blocks';
 import { useNav } from '../../kit/navigation';
+import { CardTitle, FactsRow, FormNote } from '../../kit/page-blocks';
 import { QvScaffold } from '../../kit/scaffold';
 import { useApp, useAppState } from '../../state/app-scope';
 import s from './product.module.css';

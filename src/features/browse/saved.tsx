@@ -1,6 +1,6 @@
 import { ProductGrid } from '../../cards/product-card';
 import { products } from '../../catalogue/data';
-import { EmptyState, PageHead } from '../../kit/blocks';
+import { EmptyState, PageHead } from '../../kit/page-blocks';
 import { QvScaffold } from '../../kit/scaffold';
 import { useAppState } from '../../state/app-scope';
 import s from './saved.module.css';

@@ -1,10 +1,11 @@
 import { useId } from 'preact/hooks';
-import { CardRow, EmptyState, PageHead, QvCard, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
-import { QvField, refuseEmpty, useTextController } from '../../kit/fields';
+import { CardRow, QvCard, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
 import { RowIcon } from '../../kit/icon';
 import { pushPage, useNav } from '../../kit/navigation';
+import { EmptyState, PageHead } from '../../kit/page-blocks';
 import { RecordRows } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
+import { QvField, refuseEmpty, useTextController } from '../../kit/text-fields';
 import { showToast } from '../../kit/toasts';
 import { clipped, oneLine } from '../../lib/text';
 import { openSuppliers } from '../../pages';

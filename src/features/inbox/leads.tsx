@@ -1,8 +1,9 @@
 import { LeadCard } from '../../cards/lead-card';
 import { showNoteSheet } from '../../cards/note-sheet';
 import { leads } from '../../catalogue/data';
-import { FactsRow, PageHead, Pill, QvPrimaryButton } from '../../kit/blocks';
+import { Pill, QvPrimaryButton } from '../../kit/blocks';
 import { useCloseEntry, useNav } from '../../kit/navigation';
+import { FactsRow, PageHead } from '../../kit/page-blocks';
 import { QvScaffold } from '../../kit/scaffold';
 import s from './leads.module.css';
 

@@ -1,23 +1,13 @@
 import { useId, useRef, useState } from 'preact/hooks';
 import { categories } from '../../catalogue/data';
-import {
-  CardRow,
-  CardTitle,
-  EmptyState,
-  FactsRow,
-  FormNote,
-  PageHead,
-  Pill,
-  QvCard,
-  QvPrimaryButton,
-  QvSecondaryButton,
-  SectionHeader,
-} from '../../kit/blocks';
-import { QvDropdownField, QvField, refuseEmpty, useTextControllers } from '../../kit/fields';
+import { CardRow, Pill, QvCard, QvPrimaryButton, QvSecondaryButton, SectionHeader } from '../../kit/blocks';
+import { QvDropdownField } from '../../kit/fields';
 import { RowIcon } from '../../kit/icon';
 import { pushPage, useCloseEntry, useNav } from '../../kit/navigation';
+import { CardTitle, EmptyState, FactsRow, FormNote, PageHead } from '../../kit/page-blocks';
 import { RecordRows, useHandOverFocus } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
+import { QvField, refuseEmpty, useTextControllers } from '../../kit/text-fields';
 import { showToast } from '../../kit/toasts';
 import { clipped, oneLine } from '../../lib/text';
 import { openDiscover } from '../../pages';

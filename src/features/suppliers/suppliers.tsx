@@ -3,21 +3,14 @@ import { showNoteSheet } from '../../cards/note-sheet';
 import { Picture, pageWide } from '../../cards/picture';
 import { _Avatar, SupplierCard } from '../../cards/supplier-card';
 import { suppliers } from '../../catalogue/data';
-import {
-  CardTitle,
-  EmptyState,
-  FactsRow,
-  PageHead,
-  Pill,
-  QvCard,
-  QvPrimaryButton,
-  QvSecondaryButton,
-} from '../../kit/blocks';
-import { QvField, QvSearchField, refuseEmpty, useTextControllers } from '../../kit/fields';
+import { Pill, QvCard, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
+import { QvSearchField } from '../../kit/fields';
 import { Icon } from '../../kit/icon';
 import { showQvSheet, useCloseEntry, useNav } from '../../kit/navigation';
+import { CardTitle, EmptyState, FactsRow, PageHead } from '../../kit/page-blocks';
 import type { PageStack } from '../../kit/page-stack';
 import { QvScaffold } from '../../kit/scaffold';
+import { QvField, refuseEmpty, useTextControllers } from '../../kit/text-fields';
 import { showToast } from '../../kit/toasts';
 import { useApp } from '../../state/app-scope';
 import { rfqRecord } from '../../state/records';

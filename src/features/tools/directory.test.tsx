@@ -5,7 +5,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { toolGroupIcon } from '../../cards/tool-card';
 import { toolModules } from '../../catalogue/tools';
-import { iconPaths } from '../../kit/icon-paths';
 import { renderPage } from '../../testing/test-utils';
 import { SuiteScreen } from './directory';
 
@@ -125,13 +124,20 @@ describe('toolGroupIcon', () => {
     const here = dirname(fileURLToPath(import.meta.url));
     const svg = readFileSync(join(here, '../../../scripts/icons/settings_suggest.svg'), 'utf8');
     const settingsSuggest = / d="([^"]+)"/.exec(svg)?.[1];
+    const shapes = ['icons-start.css', 'icons-pages.css']
+      .map((file) => readFileSync(join(here, '../../kit', file), 'utf8'))
+      .join('\n');
+    const shapeOf = (name: string) =>
+      new RegExp(`\\.qv-i-${name}\\{--qv-shape:path\\("([^"]+)"\\)\\}`).exec(shapes)?.[1];
     await renderPage(<SuiteScreen embedded={false} />);
     fireEvent.click(chip('Automation'));
     const cards = screen.getAllByRole('button', { name: /^AUTOMATION/ });
     expect(cards.length).toBeGreaterThan(0);
     for (const card of cards) {
-      expect(card.querySelector('path')?.getAttribute('d')).toBe(settingsSuggest);
+      expect(card.querySelector('path')?.getAttribute('class')).toBe('qv-i-gearSuggest');
     }
-    expect(settingsSuggest).not.toBe(iconPaths.settings);
+    expect(shapeOf('gearSuggest')).toBe(settingsSuggest);
+    expect(shapeOf('settings')).toBeDefined();
+    expect(shapeOf('settings')).not.toBe(settingsSuggest);
   });
 });

@@ -1,18 +1,11 @@
 import { Component } from 'preact';
 import { useId, useState } from 'preact/hooks';
 import { moduleByKey, type ToolModule } from '../../catalogue/tools';
-import {
-  CardTitle,
-  EmptyState,
-  FormNote,
-  PageHead,
-  QvCard,
-  QvPrimaryButton,
-  QvSecondaryButton,
-} from '../../kit/blocks';
-import { QvField, refuseEmpty, type TextController, useTextControllers } from '../../kit/fields';
+import { QvCard, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
+import { CardTitle, EmptyState, FormNote, PageHead } from '../../kit/page-blocks';
 import { HandOverFocus, RecordRows } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
+import { QvField, refuseEmpty, type TextController, useTextControllers } from '../../kit/text-fields';
 import { showToast } from '../../kit/toasts';
 import { clipped } from '../../lib/text';
 import { copyText } from '../../platform/clipboard';
