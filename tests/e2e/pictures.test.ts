@@ -20,10 +20,10 @@ interface Shown {
 }
 
 /**
- * Every picture drawn inside the viewport, once each has loaded; and of the others in the page, how many
+ * Every picture drawn inside the viewport, once each has loaded; and of the others in the page, those that
  * would load without coming near the screen.
  */
-function shownPictures(page: Page): Promise<{ shown: Shown[]; othersEager: number }> {
+function shownPictures(page: Page): Promise<{ shown: Shown[]; othersEager: string[] }> {
   return page.evaluate(async () => {
     const inView = () =>
       [...document.images].filter((img) => {
@@ -59,8 +59,16 @@ function shownPictures(page: Page): Promise<{ shown: Shown[]; othersEager: numbe
         ),
       });
     }
-    const others = [...document.images].filter((img) => !pictures.includes(img));
-    return { shown, othersEager: others.filter((img) => img.loading !== 'lazy').length };
+    // A copy of a picture on screen (the header's mark in a tab drawn ahead) fetches nothing of its own.
+    const copyOfShown = (img: HTMLImageElement) =>
+      pictures.some((shownImg) => shownImg.srcset === img.srcset && shownImg.src === img.src);
+    const others = [...document.images].filter((img) => !pictures.includes(img) && !copyOfShown(img));
+    return {
+      shown,
+      othersEager: others
+        .filter((img) => img.loading !== 'lazy')
+        .map((img) => `${img.currentSrc || img.src} in ${img.closest('[class]')?.className}`),
+    };
   });
 }
 
@@ -173,7 +181,7 @@ describe('pictures', () => {
     }
     // Everything else waits until it comes near the screen: the products below and the other tabs. The
     // other slides stand beside the first one, so the browser fetches them ahead, for the carousel's move.
-    expect(pictures.othersEager).toBe(0);
+    expect(pictures.othersEager).toEqual([]);
     const slides = await app.page
       .locator('[aria-roledescription="slide"] img')
       .evaluateAll((imgs) => imgs.slice(1).flatMap((img) => (img as HTMLImageElement).srcset.split(', ')));
