@@ -1,7 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type KeyValueStore, MemoryStore } from '../platform/store';
 import { draft } from '../testing/records';
+import { Browser } from '../testing/windows';
 import { AppState } from './app-state';
+import { AWAIT_MS } from './sync/shared-key';
 
 async function loaded(initial: Record<string, string> = {}) {
   const store = new MemoryStore(initial);
@@ -352,21 +354,28 @@ describe('writing to the store', () => {
   });
 });
 
-/** A store that another window shares: `theirs` writes as that window would. */
+/**
+ * A store that other windows share, as the browser build's is: `theirs` writes as a window the app has
+ * no word from would (another program, say), and this window hears of it by the `storage` event. A list's
+ * text that no window tells the contents of is waited for, `AWAIT_MS`, then taken in.
+ */
 async function shared(initial: Record<string, string> = {}) {
-  const { state, store } = await loaded(initial);
+  const browser = new Browser(() => 0, initial);
+  const { state } = await browser.open();
   let announced = 0;
   state.subscribe(() => announced++);
+  const writes = () => [...browser.data];
   return {
+    browser,
     state,
-    store,
     announced: () => announced,
     /** Another window stores `text` under `key` (null: removes it), and this one hears of it. */
-    async theirs(key: string, text: string | null, { heard = true } = {}) {
-      if (text === null) store.data.delete(key);
-      else store.data.set(key, text);
-      if (heard) await state.storeChanged(key, text);
+    async theirs(key: string, text: string | null) {
+      browser.elsewhere(key, text);
+      await state.storeChanged(key, text);
+      await vi.advanceTimersByTimeAsync(AWAIT_MS);
     },
+    writes,
   };
 }
 
@@ -375,6 +384,13 @@ const theirs_ = draft({ name: 'Theirs' });
 const json = (value: unknown) => JSON.stringify(value);
 
 describe('changes made by another window', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it.each([
     ['qvapp-rfqs', '[{"name":"Theirs"},3]', (s: AppState) => s.rfqs, [{ name: 'Theirs' }]],
     ['qvapp-rfqs', null, (s: AppState) => s.rfqs, []],
@@ -386,28 +402,26 @@ describe('changes made by another window', () => {
     ['qvapp-city', null, (s: AppState) => s.city, 'All India'],
     ['qvapp-profile', '{"name":"A","n":2}', (s: AppState) => s.profile, { name: 'A', n: '2' }],
   ])('take %s = %s in, with the fallbacks of loading', async (key, value, read, expected) => {
-    const other = await shared({
-      'qvapp-rfqs': '[{"name":"Mine"}]',
-      'qvapp-mode': 'sell',
-      'qvapp-city': 'Goa',
-    });
+    const before = { 'qvapp-rfqs': '[{"name":"Mine"}]', 'qvapp-mode': 'sell', 'qvapp-city': 'Goa' };
+    const other = await shared(before);
     await other.theirs(key, value);
     expect(read(other.state)).toEqual(expected);
     expect(other.announced()).toBe(1);
+    const stored = other.writes();
     await other.state.flushed();
-    expect(other.store.writes).toEqual([]);
+    expect(other.writes()).toEqual(stored);
   });
 
   it("ignores keys that are not the app's and texts it has already, and rereads the whole store when it was cleared", async () => {
-    const { state, store, announced, theirs } = await shared({
+    const { state, browser, announced, theirs } = await shared({
       'qvapp-rfqs': '[{"name":"Mine"}]',
       'qvapp-city': 'Goa',
     });
     await theirs('other-app', '[]');
     await theirs('qvapp-city', 'Goa');
     expect(announced()).toBe(0);
-    store.data.clear();
-    store.data.set('qvapp-notes', '[{"title":"T","text":"x"}]');
+    for (const key of [...browser.data.keys()]) browser.elsewhere(key, null);
+    browser.elsewhere('qvapp-notes', '[{"title":"T","text":"x"}]');
     await state.storeChanged(null, null);
     expect([state.rfqs, state.notes, state.city, announced()]).toEqual([
       [],
@@ -415,6 +429,8 @@ describe('changes made by another window', () => {
       'All India',
       1,
     ]);
+    await state.flushed();
+    expect(Object.fromEntries(browser.data)).toEqual({ 'qvapp-notes': '[{"title":"T","text":"x"}]' });
   });
 
   it.each([
@@ -433,37 +449,54 @@ describe('changes made by another window', () => {
       'qvapp-profile': '{"name":"A"}',
       'qvapp-mode': 'sell',
     };
-    const { state, store, announced, theirs } = await shared(before);
+    const { state, browser, announced, theirs } = await shared(before);
     const shown = [state.rfqs, state.notes, state.tools, state.saved, state.profile, state.mode];
     await theirs(key, damaged);
     expect([state.rfqs, state.notes, state.tools, state.saved, state.profile, state.mode]).toEqual(shown);
     expect(announced()).toBe(0);
     await state.flushed();
-    expect(Object.fromEntries(store.data)).toEqual(before);
+    expect(Object.fromEntries(browser.data)).toEqual(before);
   });
 
-  it('makes its changes not yet stored again on what the other window stored, heard of or found right before writing', async () => {
-    const { state, store, announced, theirs } = await shared({
-      'qvapp-rfqs': json([draft({ name: 'Old' })]),
-    });
+  it('takes in a list no window tells the contents of once it has waited for them, and builds on it', async () => {
+    const { state, browser } = await shared({ 'qvapp-rfqs': json([draft({ name: 'Old' })]) });
+    browser.elsewhere('qvapp-rfqs', json([theirs_, draft({ name: 'Old' })]));
+    await state.storeChanged('qvapp-rfqs', json([theirs_, draft({ name: 'Old' })]));
+    await vi.advanceTimersByTimeAsync(AWAIT_MS - 10);
+    expect(state.rfqs.map((r) => r.name)).toEqual(['Old']);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(state.rfqs.map((r) => r.name)).toEqual(['Theirs', 'Old']);
     state.addRfq(mine);
-    await theirs('qvapp-rfqs', json([theirs_, draft({ name: 'Old' })]));
-    expect(state.rfqs.map((r) => r.name)).toEqual(['Mine', 'Theirs', 'Old']);
-    await state.flushed();
-    expect(store.data.get('qvapp-rfqs')).toBe(json([mine, theirs_, draft({ name: 'Old' })]));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(browser.data.get('qvapp-rfqs')).toBe(json([mine, theirs_, draft({ name: 'Old' })]));
+  });
+});
 
-    // The other window's change is not heard of before this one writes: the write finds it all the same.
-    state.removeRfq(2);
-    state.addNote({ title: 'Mine', text: 'x' });
-    await theirs('qvapp-rfqs', json([draft({ name: 'Later' }), mine, theirs_, draft({ name: 'Old' })]), {
-      heard: false,
-    });
-    const before = announced();
-    await state.flushed();
-    expect(store.data.get('qvapp-rfqs')).toBe(json([draft({ name: 'Later' }), mine, theirs_]));
-    expect(state.rfqs.map((r) => r.name)).toEqual(['Later', 'Mine', 'Theirs']);
-    await Promise.resolve();
-    expect(announced()).toBe(before + 1);
+describe('changes made in another window of the app', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function twoWindows(initial: Record<string, string> = {}) {
+    const browser = new Browser(() => 0, initial);
+    const [one, two] = [await browser.open(), await browser.open()];
+    await browser.run(100);
+    return { browser, one: one.state, two: two.state };
+  }
+
+  it('makes its changes not yet stored on what the other window stored, and stores them', async () => {
+    const { browser, one, two } = await twoWindows({ 'qvapp-rfqs': json([draft({ name: 'Old' })]) });
+    one.addRfq(mine);
+    two.addRfq(theirs_);
+    two.flushWrites();
+    await browser.deliver();
+    expect(one.rfqs.map((r) => r.name)).toEqual(['Mine', 'Theirs', 'Old']);
+    await browser.settle();
+    expect(browser.data.get('qvapp-rfqs')).toBe(json([mine, theirs_, draft({ name: 'Old' })]));
+    expect(two.rfqs).toEqual(one.rfqs);
   });
 
   it('adds a follow-up to the note wherever it is, also when the other window added one to it', async () => {
@@ -471,14 +504,14 @@ describe('changes made by another window', () => {
       { title: 'A', text: 'a' },
       { title: 'B', text: 'b' },
     ];
-    const { state, store, theirs } = await shared({ 'qvapp-notes': json(notes) });
-    state.appendNote(1, 'mine');
-    await theirs(
-      'qvapp-notes',
-      json([{ title: 'C', text: 'c' }, notes[0], { title: 'B', text: 'b\ntheirs' }]),
-    );
-    await state.flushed();
-    expect(JSON.parse(store.data.get('qvapp-notes') ?? '')).toEqual([
+    const { browser, one, two } = await twoWindows({ 'qvapp-notes': json(notes) });
+    one.appendNote(1, 'mine');
+    two.appendNote(1, 'theirs');
+    two.addNote({ title: 'C', text: 'c' });
+    two.flushWrites();
+    await browser.deliver();
+    await browser.settle();
+    expect(JSON.parse(browser.data.get('qvapp-notes') ?? '')).toEqual([
       { title: 'C', text: 'c' },
       { title: 'A', text: 'a' },
       { title: 'B', text: 'b\ntheirs\nmine' },
@@ -486,36 +519,28 @@ describe('changes made by another window', () => {
   });
 
   it('keeps a change the store refused and builds it on what the other window stored', async () => {
-    vi.useFakeTimers();
-    try {
-      const store = new MemoryStore();
-      let full = true;
-      const flaky: KeyValueStore = {
-        readAll: (keys) => store.readAll(keys),
-        set: (key, value) => (full ? Promise.reject(new Error('full')) : store.set(key, value)),
-        peek: (key) => store.peek(key),
-      };
-      const state = AppState.over(async () => flaky);
-      await state.load();
-      state.addRfq(mine);
-      state.setCity('Goa');
-      await vi.advanceTimersByTimeAsync(150);
-      expect(state.unsavedChanges).toBe(true);
-      store.data.set('qvapp-rfqs', json([theirs_]));
-      await state.storeChanged('qvapp-rfqs', json([theirs_]));
-      expect(state.rfqs).toEqual([mine, theirs_]);
-      full = false;
-      await vi.advanceTimersByTimeAsync(2000);
-      expect(state.unsavedChanges).toBe(false);
-      expect(Object.fromEntries(store.data)).toEqual({
-        'qvapp-rfqs': json([mine, theirs_]),
-        'qvapp-city': 'Goa',
-      });
-    } finally {
-      vi.useRealTimers();
-    }
+    const { browser, one, two } = await twoWindows();
+    browser.full = true;
+    one.addRfq(mine);
+    one.setCity('Goa');
+    await browser.run(150);
+    expect(one.unsavedChanges).toBe(true);
+    browser.full = false;
+    two.addRfq(theirs_);
+    two.flushWrites();
+    await browser.deliver();
+    expect(one.rfqs).toEqual([mine, theirs_]);
+    await browser.run(2000);
+    expect(one.unsavedChanges).toBe(false);
+    await browser.settle();
+    expect(Object.fromEntries(browser.data)).toEqual({
+      'qvapp-rfqs': json([mine, theirs_]),
+      'qvapp-city': 'Goa',
+    });
   });
+});
 
+describe('a store no other window shares', () => {
   it('without a shared store, lets a change still to be stored go ahead of a reread store', async () => {
     const data = new MemoryStore();
     const plain: KeyValueStore = { readAll: (keys) => data.readAll(keys), set: (k, v) => data.set(k, v) };

@@ -1,0 +1,324 @@
+import { type KeyName, readers, textOfValue } from '../schema';
+import { KEEP_MS, type Kept, type Written } from './journal';
+import { type Entry, type Held, type Holds, make, type Op, sent, targetOf } from './ops';
+import { holds, locator } from './replay';
+
+/** How many texts of other windows wait for the store to be heard holding them, and of those heard. */
+const TEXTS_KEPT = 8;
+/**
+ * How long a stored text whose writer has not said what it holds waits for it: a window tells it right
+ * after the store took the text, or, if it had not heard of this one yet, once it has. After that, the
+ * text is taken to hold what the text before it held (it is another program's, say).
+ */
+export const AWAIT_MS = 12_000;
+
+/** A text of the store, read: what this window's value is built on. */
+interface Base {
+  readonly value: () => unknown;
+  readonly holds: Holds;
+  /** Whether `holds` is known, not only taken to be what the text before it held. */
+  readonly exact: boolean;
+}
+
+/** A write of this window being answered, and what was stored before it. */
+interface Writing {
+  readonly text: string;
+  readonly entries: Entry[];
+  readonly holds: Holds;
+  readonly before: readonly [string | undefined, Base];
+}
+
+function merged(a: Readonly<Record<string, number>>, b: Readonly<Record<string, number>>) {
+  const upTo = { ...a };
+  for (const [from, n] of Object.entries(b)) upTo[from] = Math.max(upTo[from] ?? 0, n);
+  return upTo;
+}
+
+/**
+ * One key of a store that other windows write too, and what the merge keeps for it: the store's texts as
+ * far as this window has heard, the value of the newest with the operations it holds, and every operation
+ * made here or heard of from another window, until the store has held it for `KEEP_MS`. This window's
+ * value is always that text with the operations it does not hold made on it, so it holds every operation
+ * once; when it holds one the stored text lacks, it is due to be written.
+ *
+ * The browser tells of another window's write by a `storage` event; inside it, this window's copy of the
+ * store (`peek`) holds the store's text as of that write, placed by the browser against this window's own
+ * writes (an earlier write of another window leaves this window's later one in place). The other window
+ * tells, over the channel, which operations its text holds; until it has, this window's value stays built
+ * on the text before (a value built on a text whose operations it does not know could not say what it
+ * holds), for `AWAIT_MS` at most.
+ */
+export class SharedKey {
+  /**
+   * Whether this window's value holds operations the stored text lacks, or that text is damaged: it is
+   * then to be written (once the stored text is known, if it is `awaiting`).
+   */
+  due = false;
+  /** Whether the stored text is another window's that has not said yet what it holds. */
+  awaiting = false;
+  /** The text the store holds, as far as this window has heard (undefined: none). */
+  stored: string | undefined;
+  private base: Base;
+  private damaged = false;
+  private entries: Entry[];
+  /** Per window, the number of its latest operation on the key that this window has. */
+  private readonly got: Record<string, number> = {};
+  /** This window's operations not yet told to the others, and the number of the latest the store took. */
+  private unsent: Entry[];
+  private storedN: number;
+  private writing: Writing | undefined;
+  /** This window's latest write the store took, as the other windows are told of it. */
+  private own: Written | undefined;
+  /** Texts other windows wrote, until the store is heard holding one (or a later one of that window). */
+  private written: Written[] = [];
+  /** The latest texts of other windows' writes heard of from the store (their `storage` events). */
+  private passed: (string | undefined)[] = [];
+  /** The latest texts written here or told of by other windows, with what each holds. */
+  private known: { readonly text: string; readonly holds: Holds }[] = [];
+  /** Whether `holds` holds the operation `entry`, told texts taken into account. */
+  private readonly held: Held = (value, entry) => holds(value, entry, (text) => this.toldOf(text));
+
+  /**
+   * Takes over from what the journal kept while no other window was heard of, `since` being when the
+   * window read the store. The text it read then holds every operation stored before; the window that
+   * wrote that text says which, when it is heard from.
+   */
+  constructor(
+    readonly name: KeyName,
+    private readonly me: string,
+    kept: Kept,
+    since: number,
+    /** Whether its operations are merged (told to the other windows), not a value set whatever it was. */
+    private readonly merged: boolean,
+  ) {
+    const holdsNow: Holds = { upTo: kept.own ? { [me]: kept.storedN } : {}, on: kept.read, since };
+    this.stored = kept.stored;
+    this.base = { value: kept.value, holds: holdsNow, exact: kept.own };
+    if (kept.own) this.own = { key: name, from: me, ops: [], text: kept.stored, holds: holdsNow };
+    for (const entry of kept.entries) {
+      const target = targetOf(entry.op);
+      if (target) target.seen = { upTo: { [me]: entry.n }, since };
+    }
+    // Every operation kept is told with the next write, even one the journal told of already.
+    this.entries = [...kept.entries];
+    this.unsent = [...kept.entries];
+    this.got[me] = kept.n;
+    this.storedN = kept.storedN;
+    const { writing } = kept;
+    if (writing) {
+      const entries = this.unsent.filter((entry) => entry.n <= writing.n);
+      const base = { value: () => writing.value, holds: { upTo: { [me]: writing.n }, since }, exact: true };
+      this.start(writing.text, entries, base);
+    }
+  }
+
+  /**
+   * This window's latest write the store took, with every operation of its own it holds: for a window
+   * that has just been heard of, which may have read an older text or written over this one.
+   */
+  told(): Written | undefined {
+    const own = this.entries.filter((entry) => entry.from === this.me && entry.at !== undefined);
+    return this.own && { ...this.own, ops: own.map(sent) };
+  }
+
+  /** Keeps an operation just made here on this window's value. */
+  made(op: Op) {
+    const n = (this.got[this.me] ?? 0) + 1;
+    this.got[this.me] = n;
+    const target = targetOf(op);
+    if (target) target.seen = this.holdsNow();
+    const entry: Entry = { from: this.me, n, op };
+    this.entries.push(entry);
+    this.unsent.push(entry);
+  }
+
+  /**
+   * The text of `value` to hand to the store now, from now on taken to be the stored text; none when the
+   * store holds that text already.
+   */
+  prepareWrite(value: unknown): string | undefined {
+    const text = textOfValue(this.name, value as never);
+    if (text === this.stored) {
+      this.due = false;
+      return undefined;
+    }
+    this.start(text, this.unsent, { value: () => value, holds: this.holdsNow(), exact: true });
+    this.unsent = [];
+    this.due = this.damaged = this.awaiting = false;
+    return text;
+  }
+
+  private start(text: string, entries: Entry[], base: Base) {
+    this.writing = { text, entries, holds: base.holds, before: [this.stored, this.base] };
+    this.stored = text;
+    this.base = base;
+  }
+
+  /**
+   * The store's answer to the write prepared last. A stored one returns what to tell the other windows;
+   * a refused one leaves what was stored before, and its operations are told with the next write.
+   */
+  answered(stored: boolean): Written | undefined {
+    const write = this.writing;
+    this.writing = undefined;
+    if (!write) return undefined;
+    if (!stored) {
+      [this.stored, this.base] = write.before;
+      this.unsent = [...write.entries, ...this.unsent];
+      this.due = true;
+      return undefined;
+    }
+    const at = Date.now();
+    for (const entry of write.entries) entry.at ??= at;
+    this.storedN = Math.max(this.storedN, write.holds.upTo[this.me] ?? 0);
+    this.own = {
+      key: this.name,
+      from: this.me,
+      ops: write.entries.map(sent),
+      text: write.text,
+      holds: write.holds,
+    };
+    this.know(write.text, write.holds);
+    return this.own;
+  }
+
+  /**
+   * Another window wrote `text` (undefined: removed the key), and `now` is what the store holds as of that
+   * write; or, `anew`, the store was read again (the page restored, the store cleared) and holds `now`,
+   * taken as it is. Returns whether this window's value is to be built anew (`rebase`).
+   */
+  heard(now: string | undefined, text: string | undefined, anew = false): boolean {
+    this.passed = [...this.passed.slice(1 - TEXTS_KEPT), text];
+    // The other window's write came before one of this window's, which the store holds.
+    if (now === this.stored) return false;
+    this.stored = now;
+    this.awaiting = false;
+    const read = readers[this.name](now);
+    this.damaged = !read.whole;
+    if (this.damaged) {
+      this.due = true;
+      return false;
+    }
+    const theirs = now === undefined ? undefined : this.match(now);
+    // A removed key is taken as removed; a value set whatever it was is taken as it is.
+    if (!theirs && now !== undefined && this.merged && !anew) {
+      this.awaiting = true;
+      return false;
+    }
+    this.adopt(read.value, theirs?.holds);
+    return true;
+  }
+
+  /** Builds on the stored text, its value `value`, holding `known` (if told; else what the base held). */
+  private adopt(value: unknown, known?: Holds) {
+    this.base = { value: () => value, holds: known ?? this.inherited(), exact: !!known };
+  }
+
+  /**
+   * Builds on the stored text `text`, if it still waits for its writer to say what it holds, taking it to
+   * hold what the text before it held; returns whether it did.
+   */
+  waitedFor(text: string | undefined): boolean {
+    if (!this.awaiting || text !== this.stored) return false;
+    this.awaiting = false;
+    this.adopt(readers[this.name](text).value);
+    return true;
+  }
+
+  /**
+   * What another window wrote, with its operations; returns whether this window is to write now if it
+   * is due. Until the store is heard holding the other window's text, its `storage` event is awaited: it
+   * tells whether the store still holds that text. While the stored text waits to be told what it holds,
+   * nothing is written for another window's operations: the stored text may hold them.
+   */
+  received(written: Written): boolean {
+    for (const [n, op, at] of written.ops) {
+      if (n <= (this.got[written.from] ?? 0)) continue;
+      this.entries.push({ from: written.from, n, op, at });
+      this.got[written.from] = n;
+    }
+    const { text } = written;
+    if (text === undefined) return true;
+    this.know(text, written.holds);
+    if (text === this.stored && (this.awaiting || !this.base.exact)) {
+      this.awaiting = false;
+      this.adopt(readers[this.name](text).value, written.holds);
+      return true;
+    }
+    this.written = [...this.written, written].filter(
+      (other, i, all) => all.filter((later, j) => j > i && later.from === other.from).length < TEXTS_KEPT,
+    );
+    return !this.awaiting && (text === this.stored || this.passed.includes(text));
+  }
+
+  private know(text: string, told: Holds) {
+    this.known = [...this.known.slice(1 - 2 * TEXTS_KEPT), { text, holds: told }];
+  }
+
+  /** What the text `text` holds, if it was written here or told of lately. */
+  private toldOf(text: string): Holds | undefined {
+    for (let i = this.known.length - 1; i >= 0; i--)
+      if (this.known[i].text === text) return this.known[i].holds;
+    return undefined;
+  }
+
+  /** This window's value: the stored text's, with every operation it does not hold made on it. */
+  rebase(): unknown {
+    this.prune();
+    let value = this.base.value();
+    const made = this.entries.filter((entry) => this.held(this.base.holds, entry));
+    let replayed = false;
+    for (const entry of this.entries) {
+      if (this.held(this.base.holds, entry)) continue;
+      value = make(entry.op, value, locator(made, this.held));
+      made.push(entry);
+      replayed = true;
+    }
+    this.due = replayed || this.damaged;
+    return value;
+  }
+
+  /**
+   * What this window's value holds: the text it was built on, as told (or, once no window has told of it
+   * for `AWAIT_MS`, as stored before it was read), and every operation this window has.
+   */
+  private holdsNow(): Holds {
+    const { upTo, on, since } = this.base.holds;
+    const told = on === undefined ? undefined : this.toldOf(on);
+    const built = told ?? { upTo: {}, on: since + AWAIT_MS > Date.now() ? on : undefined, since };
+    return { upTo: merged(merged(built.upTo, upTo), this.got), on: built.on, since: built.since };
+  }
+
+  /**
+   * What a text whose writer has not said what it holds is taken to hold: what this window holds, but
+   * for its own operations the store has not taken.
+   */
+  private inherited(): Holds {
+    const now = this.holdsNow();
+    return { ...now, upTo: { ...now.upTo, [this.me]: this.storedN } };
+  }
+
+  /** The other window's write of `text`, if it told of it; it and that window's earlier ones are let go. */
+  private match(text: string): Written | undefined {
+    let at = this.written.length;
+    while (at-- > 0 && this.written[at].text !== text);
+    const found = this.written[at];
+    if (found) this.written = this.written.filter((other, i) => other.from !== found.from || i > at);
+    return found;
+  }
+
+  /**
+   * Lets go of the operations the stored text has held for `KEEP_MS`, and of a value set whatever it was
+   * once it is stored; nothing while a write is being answered.
+   */
+  private prune() {
+    if (this.writing) return;
+    const old = Date.now() - KEEP_MS;
+    this.entries = this.entries.filter(
+      (entry) =>
+        entry.at === undefined ||
+        !this.held(this.base.holds, entry) ||
+        (!('set' in entry.op) && entry.at > old),
+    );
+  }
+}
