@@ -1,20 +1,9 @@
-import { type KeyValueStore, MemoryStore, openDeviceStore } from '../platform/store';
-import { WriteQueue, type WriteStatus } from '../platform/write-queue';
-import { Deferred } from './deferred';
+import { type KeyValueStore, openDeviceStore } from '../platform/store';
+import type { WriteStatus } from '../platform/write-queue';
 import type { NoteRecord, ProfileRecord, RfqRecord, Stored } from './records';
-import {
-  type Fields,
-  KEY_NAMES,
-  type KeyName,
-  keyNameOf,
-  readers,
-  START,
-  storeKey,
-  type ToolRow,
-  textOfValue,
-  textRecords,
-} from './schema';
-import { Journal } from './sync/journal';
+import { type Fields, type KeyName, storeKey, type ToolRow } from './schema';
+import { StoreLink } from './store-link';
+import { StoredValues } from './stored-values';
 import { make, type Op } from './sync/ops';
 
 export type { ToolRow } from './schema';
@@ -33,8 +22,8 @@ function removal(list: readonly unknown[], index: number): Op {
 /**
  * Everything the user makes or chooses. Each change is made as an operation on the value in memory, the
  * key is queued for the store without waiting, then every subscribed view is told; the queue writes it
- * right after (see `WriteQueue`). Where other windows of the app share the store (the browser build), each
- * operation is also kept for the merge with theirs (see `OtherWindows`).
+ * right after (see `StoreLink`). Where other windows of the app share the store (the browser build), each
+ * operation is also kept for the merge with theirs.
  */
 export class AppState {
   private static current: AppState | undefined;
@@ -50,67 +39,50 @@ export class AppState {
     return new AppState(open);
   }
 
-  /**
-   * Each field's value, or, for the long values, its stored text until first read: Home shows none of
-   * them, so a store of thousands of records is decoded after the first frame, not before it.
-   */
-  private readonly values = new Map<KeyName, unknown>(Object.entries(START) as [KeyName, unknown][]);
   /** Counts announcements, so views can tell whether anything changed since they last drew. */
   version = 0;
   /** The store key of the latest change, so a toast that confirms it can tell whether it was stored. */
   lastChangedKey: string | undefined;
 
+  private readonly values = new StoredValues();
   private readonly listeners = new Set<Listener>();
   private readonly saveListeners = new Set<(status: SaveStatus) => void>();
-  private store: KeyValueStore = new MemoryStore();
-  /** This window's side of the merge with the app's other windows, where they share the store. */
-  private others: Journal | undefined;
-  private readonly writes = new WriteQueue(
-    this.store,
+  private readonly link = new StoreLink(
+    this.values,
+    () => this.announce(),
     (status) => {
       for (const listener of [...this.saveListeners]) listener(status);
-    },
-    (key, stored) => {
-      const name = keyNameOf(key);
-      if (name) this.others?.answered(name, stored);
     },
   );
 
   private constructor(private readonly openStore: () => Promise<KeyValueStore>) {}
 
-  private field<K extends KeyName>(name: K): Fields[K] {
-    const value = this.values.get(name);
-    if (!(value instanceof Deferred)) return value as Fields[K];
-    this.values.set(name, value.value);
-    return value.value as Fields[K];
-  }
-
   get saved(): Fields['saved'] {
-    return this.field('saved');
+    return this.values.get('saved');
   }
   set saved(value: Fields['saved']) {
     this.values.set('saved', value);
   }
   get rfqs(): Fields['rfqs'] {
-    return this.field('rfqs');
+    return this.values.get('rfqs');
   }
   get notes(): Fields['notes'] {
-    return this.field('notes');
+    return this.values.get('notes');
   }
   get tools(): Fields['tools'] {
-    return this.field('tools');
+    return this.values.get('tools');
   }
   get theme(): string {
-    return this.field('theme');
+    return this.values.get('theme');
   }
   get mode(): string {
-    return this.field('mode');
+    return this.values.get('mode');
   }
   get profile(): Fields['profile'] {
-    return this.field('profile');
+    return this.values.get('profile');
   }
   get city(): string {
-    return this.field('city');
+    return this.values.get('city');
   }
 
   /**
@@ -119,40 +91,12 @@ export class AppState {
    * records over idle callbacks.
    */
   decodeAhead(name: 'rfqs' | 'notes', until: () => boolean): boolean {
-    const value = this.values.get(name);
-    return !(value instanceof Deferred) || value.decodeSome(until);
+    return this.values.decodeSome(name, until);
   }
 
   /** Opens the store and reads every key. A store that cannot be opened leaves the start values in place. */
   async load(): Promise<void> {
-    let stored = new Map<string, string>();
-    let since = Date.now();
-    try {
-      this.store = await this.openStore();
-      this.writes.setStore(this.store);
-      since = Date.now();
-      stored = await this.store.readAll(KEY_NAMES.map(storeKey));
-    } catch {
-      // Keep working in memory on the start values.
-    }
-    const raw = (name: KeyName) => stored.get(storeKey(name));
-    for (const name of KEY_NAMES) {
-      const read = (text: string | undefined) => readers[name](text).value;
-      const long = name === 'rfqs' || name === 'notes' || name === 'tools';
-      this.values.set(
-        name,
-        long ? new Deferred(raw(name), read, name === 'tools' ? undefined : textRecords) : read(raw(name)),
-      );
-    }
-    const { others: channel, peek } = this.store;
-    if (channel) {
-      const loaded = (name: KeyName) => {
-        const value = this.values.get(name);
-        return () => (value instanceof Deferred ? value.value : value);
-      };
-      const copy = (name: KeyName) => peek?.call(this.store, storeKey(name)) ?? undefined;
-      this.others = new Journal(channel, raw, loaded, since, (...took) => this.took(...took), copy);
-    }
+    await this.link.open(this.openStore);
     this.announce();
   }
 
@@ -161,55 +105,18 @@ export class AppState {
    * with no key, the whole store anew (after the page was restored from the browser's page cache, or the
    * store was cleared).
    */
-  async storeChanged(key: string | null, value: string | null = null): Promise<void> {
-    if (key !== null) {
-      const name = keyNameOf(key);
-      if (name) await this.heard(name, value ?? undefined);
-      return;
-    }
-    let stored: Map<string, string>;
-    try {
-      stored = await this.store.readAll(KEY_NAMES.map(storeKey));
-    } catch {
-      return;
-    }
-    for (const name of KEY_NAMES) await this.heard(name, stored.get(storeKey(name)), false);
-    this.announce();
-  }
-
-  private async heard(name: KeyName, text: string | undefined, announce = true) {
-    if (this.others) return this.others.storeChanged(name, text, !announce);
-    // Without other windows, a change still to be stored goes ahead of what the store holds.
-    if (
-      this.writes.holds(storeKey(name)) ||
-      textOfValue(name, this.field(name)) === (text ?? textOfValue(name, START[name]))
-    )
-      return;
-    this.took(name, readers[name](text).value, false, announce);
-  }
-
-  /** A key's value built anew by the merge, and whether to write it. */
-  private took(name: KeyName, value: unknown, write: boolean, announce = true) {
-    if (write) this.writes.put(storeKey(name), () => this.prepareWrite(name));
-    if (value === undefined) return;
-    this.values.set(name, value);
-    if (announce) this.announce();
-  }
-
-  /** The text of `name` to hand to the store now (the merge tells the other windows what it holds). */
-  private prepareWrite(name: KeyName): string | undefined {
-    const value = this.field(name);
-    return this.others ? this.others.prepareWrite(name, value) : textOfValue(name, value);
+  storeChanged(key: string | null, value: string | null = null): Promise<void> {
+    return this.link.storeChanged(key, value);
   }
 
   /** Whether a change the store refused is still waiting to be stored. */
   get unsavedChanges(): boolean {
-    return this.writes.refusing;
+    return this.link.writes.refusing;
   }
 
   /** Whether the store refused the latest value of `key` (a store key), and has not stored it since. */
   isRefused(key: string): boolean {
-    return this.writes.refused(key);
+    return this.link.writes.refused(key);
   }
 
   /** Tells `listener` when the store refuses a change, and once every refused change is stored after all. */
@@ -220,13 +127,12 @@ export class AppState {
 
   /** Hands every waiting write to the store at once: the app is going to the background. */
   flushWrites() {
-    this.writes.flush();
-    this.others?.leave();
+    this.link.flush();
   }
 
   /** Settles once every write made so far has been tried (tests and the benchmark wait on it). */
   flushed(): Promise<void> {
-    return this.writes.idle();
+    return this.link.writes.idle();
   }
 
   subscribe(listener: Listener): () => void {
@@ -296,15 +202,11 @@ export class AppState {
     this.change('profile', { set: record as Stored<ProfileRecord> });
   }
 
-  /**
-   * Makes `op` on the value in memory, keeps it for the merge, queues the key for the store (its text is
-   * made when the write is handed over, once for a burst of changes) and announces.
-   */
+  /** Makes `op` on the value in memory, queues the key for the store (keeping `op` for the merge), announces. */
   private change(name: KeyName, op: Op) {
-    this.values.set(name, make(op, this.field(name)));
-    this.others?.made(name, op);
+    this.values.set(name, make(op, this.values.get(name)));
+    this.link.made(name, op);
     this.lastChangedKey = storeKey(name);
-    this.writes.put(storeKey(name), () => this.prepareWrite(name));
     this.announce();
   }
 
