@@ -1,6 +1,6 @@
 import { type KeyValueStore, MemoryStore } from '../platform/store';
 import { WriteQueue, type WriteStatus } from '../platform/write-queue';
-import { KEY_NAMES, type KeyName, keyNameOf, readers, START, storeKey, textOfValue } from './schema';
+import { KEY_NAMES, type KeyName, keyNameOf, readers, storeKey, textOfValue } from './schema';
 import type { StoredValues } from './stored-values';
 import { Journal } from './sync/journal';
 import type { Op } from './sync/ops';
@@ -92,11 +92,17 @@ export class StoreLink {
   }
 
   private async heard(name: KeyName, text: string | undefined, anew = false) {
-    if (this.others) return this.others.storeChanged(name, text, anew);
-    // Without other windows, a change still to be stored goes ahead of what the store holds.
-    const now = textOfValue(name, this.values.get(name));
-    if (this.writes.holds(storeKey(name)) || now === (text ?? textOfValue(name, START[name]))) return;
-    this.values.set(name, readers[name](text).value);
+    // Without the merge (no other windows, or its code could not be loaded), the later write stands, but
+    // for a change still to be stored, which goes ahead of what the store holds.
+    if (this.others)
+      return this.others.storeChanged(name, text, anew).catch(() => this.taken(name, text, anew));
+    this.taken(name, text, anew);
+  }
+
+  private taken(name: KeyName, text: string | undefined, anew: boolean) {
+    const read = readers[name](text);
+    if (this.writes.holds(storeKey(name)) || !read.whole) return;
+    this.values.set(name, read.value);
     if (!anew) this.announce();
   }
 

@@ -1,6 +1,6 @@
 import type { WindowChannel } from '../../platform/window-channel';
-import { KEY_NAMES, type KeyName, readers, textOfValue } from '../schema';
-import { type Entry, type Holds, type Op, type Sent, sent } from './ops';
+import { KEY_NAMES, type KeyName, textOfValue } from '../schema';
+import type { Entry, Holds, Op, Sent } from './ops';
 import type { OtherWindows, Took } from './other-windows';
 
 /** How long an operation is kept once the store holds it: far longer than any window is seen to lag. */
@@ -55,7 +55,7 @@ export interface Greeting {
  * Android app, never loads it.
  */
 export class Journal {
-  readonly me = `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
+  readonly me = Math.random().toString(36).slice(2);
   readonly kept = new Map<KeyName, Kept>();
   private merge: OtherWindows | undefined;
   private loading: Promise<OtherWindows> | undefined;
@@ -87,7 +87,9 @@ export class Journal {
         told: 0,
       });
     }
-    channel.listen((message) => this.withMerge((merge) => merge.heardFrom(message as Greeting)));
+    channel.listen((message) =>
+      this.withMerge((merge) => merge.heardFrom(message as Greeting)).catch(() => {}),
+    );
     channel.post({ from: this.me, hello: true } satisfies Greeting);
   }
 
@@ -146,41 +148,34 @@ export class Journal {
     const kept = this.key(name);
     if (!MERGED.has(name) || !kept.own || kept.told >= kept.storedN) return;
     kept.told = kept.storedN;
-    const ops = kept.entries.filter((entry) => entry.at !== undefined).map(sent);
+    // Each record removed or followed up is told by where it was: the other window works out the rest.
+    const bare = (op: Op): Op =>
+      JSON.parse(JSON.stringify(op, (key, value) => (key === 'list' ? undefined : value)));
+    const ops = kept.entries.flatMap((entry): Sent[] =>
+      entry.at ? [[entry.n, bare(entry.op), entry.at]] : [],
+    );
     const holds: Holds = { upTo: { [this.me]: kept.storedN }, on: kept.read, since: this.since };
     this.channel.post({ key: name, from: this.me, ops, text: kept.stored, holds } satisfies Written);
   }
 
   /**
    * Another window stored `text` as `name` (undefined: removed it); or, with `anew`, the store was read
-   * again and holds `text` (then nothing is announced: the caller does).
+   * again and holds `text` (then nothing is announced: the caller does). Rejects if the merge's code could
+   * not be loaded (it is tried again next time).
    */
   storeChanged(name: KeyName, text: string | undefined, anew = false): Promise<void> {
-    return this.withMerge(
-      (merge) => merge.storeChanged(name, text, anew),
-      () => {
-        // Without the merge (its code could not be loaded), the later write stands, as with one window.
-        const kept = this.key(name);
-        const read = readers[name](text);
-        if (kept.n > kept.storedN || !read.whole || text === kept.stored) return;
-        Object.assign(kept, { stored: text, value: () => read.value, own: false });
-        this.took(name, read.value, false, !anew);
-      },
-    );
+    return this.withMerge((merge) => merge.storeChanged(name, text, anew));
   }
 
-  /**
-   * Runs `act` on the merge, loading it first if need be, in the order they were asked for; `otherwise`
-   * if its code cannot be loaded (it is tried again next time).
-   */
-  private withMerge(act: (merge: OtherWindows) => void, otherwise = () => {}): Promise<void> {
+  /** Runs `act` on the merge, loading it first if need be, in the order they were asked for. */
+  private withMerge(act: (merge: OtherWindows) => void): Promise<void> {
     this.loading ??= import('./other-windows').then(({ OtherWindows }) => {
       this.merge = new OtherWindows(this);
       return this.merge;
     });
-    return this.loading.then(act, () => {
+    return this.loading.then(act, (error) => {
       this.loading = undefined;
-      otherwise();
+      throw error;
     });
   }
 }

@@ -16,6 +16,9 @@ export interface Holds {
 /** Whether `holds` holds the operation `entry`, the text `on` being told of by `of`. */
 export type Held = (holds: Holds | undefined, entry: Entry) => boolean;
 
+/** An operation as another window is told of it: its number, itself, and when the store took it. */
+export type Sent = readonly [number, Op, number];
+
 /** One window's operation, numbered in the order that window made its operations on the key. */
 export interface Entry {
   readonly from: string;
@@ -47,66 +50,6 @@ export type Op =
   | { readonly unsave: number }
   | { readonly tool: string; readonly rows?: Op }
   | { readonly set: unknown };
-
-type Row = Record<string, unknown>;
-
-/** Two records (or rows) are the same when they hold the same texts under the same keys, in order. */
-export function same(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || !a || !b) return false;
-  const keys = Object.keys(a);
-  const others = Object.keys(b);
-  return (
-    keys.length === others.length &&
-    keys.every((key, i) => key === others[i] && (a as Row)[key] === (b as Row)[key])
-  );
-}
-
-/**
- * How many records equal to the target are older (behind it), worked out once, from where it was chosen.
- * Most records differ in their first text, which is looked at first.
- */
-export function older(target: Target): number {
-  if (target.older === undefined) {
-    const { list = [], index = -1, record } = target;
-    const first = record && typeof record === 'object' ? Object.keys(record)[0] : undefined;
-    const lead = first === undefined ? undefined : (record as Row)[first];
-    let count = 0;
-    for (let i = index + 1; i < list.length; i++) {
-      const other = list[i] as Row;
-      if ((first === undefined || other?.[first] === lead) && same(other, record)) count++;
-    }
-    target.older = count;
-  }
-  return target.older;
-}
-
-/** The removal or follow-up of an operation (on a list, or on the rows of a tool), if it is one. */
-export function targetOf(op: Op): Target | undefined {
-  if ('tool' in op) return op.rows && targetOf(op.rows);
-  return 'remove' in op ? op.remove : 'followUp' in op ? op.followUp : undefined;
-}
-
-/** An operation as another window is told of it: its number, itself, and when the store took it. */
-export type Sent = readonly [number, Op, number];
-
-/** An operation the store took, as it leaves this window. */
-export function sent(entry: Entry): Sent {
-  return [entry.n, toSend(entry.op), entry.at ?? 0];
-}
-
-/** An operation as it leaves this window: its record as any window can find it. */
-export function toSend(op: Op): Op {
-  const settled = (target: Target): Target => ({
-    record: target.record,
-    older: older(target),
-    seen: target.seen,
-  });
-  if ('remove' in op) return { remove: settled(op.remove) };
-  if ('followUp' in op) return { ...op, followUp: settled(op.followUp) };
-  if ('tool' in op && op.rows) return { tool: op.tool, rows: toSend(op.rows) };
-  return op;
-}
 
 /**
  * Finds the target of a removal (`removing`) or follow-up in `list`, the rows of `tool` if given: its

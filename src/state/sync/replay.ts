@@ -1,9 +1,49 @@
 // How another window's operation (or one of this window's, on a value that lacks it) is made on a value
 // it was not made on: its record is found by its texts and by how many equal records are older than it.
 // New records always come in at the front, so that count holds while other windows add records.
-import { type Entry, type Held, type Holds, type Locate, older, same } from './ops';
+import type { Entry, Held, Holds, Locate, Op, Sent, Target } from './ops';
 
 type Row = Record<string, unknown>;
+
+/** Two records (or rows) are the same when they hold the same texts under the same keys, in order. */
+export function same(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || !a || !b) return false;
+  const keys = Object.keys(a);
+  const others = Object.keys(b);
+  return (
+    keys.length === others.length &&
+    keys.every((key, i) => key === others[i] && (a as Row)[key] === (b as Row)[key])
+  );
+}
+
+/** How many records equal to the target are older (behind it), worked out once, from where it was chosen. */
+export function older(target: Target): number {
+  if (target.older === undefined) {
+    const { list = [], index = -1, record } = target;
+    target.older = 0;
+    for (let i = index + 1; i < list.length; i++) if (same(list[i], record)) target.older++;
+  }
+  return target.older;
+}
+
+/** An operation the store took, as it leaves this window. */
+export function sent(entry: Entry): Sent {
+  return [entry.n, toSend(entry.op), entry.at ?? 0];
+}
+
+/** An operation as it leaves this window: its record as any window can find it. */
+export function toSend(op: Op): Op {
+  const settled = (target: Target): Target => ({
+    record: target.record,
+    older: older(target),
+    seen: target.seen,
+  });
+  if ('remove' in op) return { remove: settled(op.remove) };
+  if ('followUp' in op) return { ...op, followUp: settled(op.followUp) };
+  if ('tool' in op && op.rows) return { tool: op.tool, rows: toSend(op.rows) };
+  return op;
+}
 
 /**
  * Whether `value` holds the operation `entry`: by its number, or as the text it was built on holds it
@@ -20,6 +60,52 @@ export function holds(
   const on = value.on === undefined || depth > 4 ? undefined : of(value.on);
   if (on) return holds(on, entry, of, depth + 1);
   return (entry.at ?? Number.POSITIVE_INFINITY) < value.since;
+}
+
+/** The removal or follow-up of an operation (on a list, or on the rows of a tool), if it is one. */
+export function targetOf(op: Op): Target | undefined {
+  if ('tool' in op) return op.rows && targetOf(op.rows);
+  return 'remove' in op ? op.remove : 'followUp' in op ? op.followUp : undefined;
+}
+
+/** The value `op` (of this window) was made on, from the value it made. */
+function undo(op: Op, value: unknown): unknown {
+  if ('tool' in op) {
+    const map = value as Record<string, readonly unknown[]>;
+    return op.rows
+      ? { ...map, [op.tool]: undo(op.rows, Object.hasOwn(map, op.tool) ? map[op.tool] : []) }
+      : map;
+  }
+  const list = value as readonly unknown[];
+  if ('add' in op) return list.slice(1);
+  const target = 'remove' in op ? op.remove : 'followUp' in op ? op.followUp : undefined;
+  const at = target?.index ?? -1;
+  if (!target || at < 0 || at > list.length) return list;
+  const before = [...list];
+  if ('remove' in op) before.splice(at, 0, target.record);
+  else before[at] = target.record;
+  return before;
+}
+
+/**
+ * Works out where the records of the removals and follow-ups of `written` are, as any window can find
+ * them: a window that had heard of no other told where in its list each was, and the text it wrote is
+ * the list its operations, oldest first, made of the one it read.
+ */
+export function placed(ops: readonly Sent[], value: unknown, holds: Holds, from: string) {
+  let before = value;
+  for (let i = ops.length - 1; i >= 0; i--) {
+    const [n, op] = ops[i];
+    before = undo(op, before);
+    const target = targetOf(op);
+    if (!target || target.older !== undefined) continue;
+    target.list = (
+      'tool' in op ? (before as Record<string, readonly unknown[]>)[op.tool] : before
+    ) as unknown[];
+    older(target);
+    target.list = undefined;
+    target.seen ??= { ...holds, upTo: { [from]: n } };
+  }
 }
 
 /** The position of the record equal to `record` with `count` equal ones behind it, or -1. */

@@ -1,7 +1,7 @@
 import { type KeyName, readers, textOfValue } from '../schema';
 import { KEEP_MS, type Kept, type Written } from './journal';
-import { type Entry, type Held, type Holds, make, type Op, sent, targetOf } from './ops';
-import { holds, locator } from './replay';
+import { type Entry, type Held, type Holds, make, type Op } from './ops';
+import { holds, locator, placed, sent, targetOf } from './replay';
 
 /** How many texts of other windows wait for the store to be heard holding them, and of those heard. */
 const TEXTS_KEPT = 8;
@@ -232,12 +232,14 @@ export class SharedKey {
    * nothing is written for another window's operations: the stored text may hold them.
    */
   received(written: Written): boolean {
+    const { text } = written;
+    if (text !== undefined && written.ops.some(([, op]) => targetOf(op)?.older === undefined && targetOf(op)))
+      placed(written.ops, readers[this.name](text).value, written.holds, written.from);
     for (const [n, op, at] of written.ops) {
       if (n <= (this.got[written.from] ?? 0)) continue;
       this.entries.push({ from: written.from, n, op, at });
       this.got[written.from] = n;
     }
-    const { text } = written;
     if (text === undefined) return true;
     this.know(text, written.holds);
     if (text === this.stored && (this.awaiting || !this.base.exact)) {
