@@ -251,11 +251,11 @@ describe('leaving the app', () => {
   });
 });
 
-/** Opens the app a second time in the same browser context: a second tab on the same origin. */
 /**
- * Makes the page hear of other windows' writes `ms` late, as a window in another process does when the
- * browser is busy: until then it reads the key's old text and gets no `storage` event, while its own
- * writes go to the store at once. Two saves inside that delay each build on a value without the other's.
+ * Makes the page hear of other windows `ms` late, as a window in another process does when the browser is
+ * busy: until then it reads a key's old text and gets no `storage` event, and their channel messages
+ * come that late too, while its own writes go to the store at once. Two saves inside that delay each
+ * build on a value without the other's.
  */
 function lagBehind(ms: number) {
   const lagging = new Map<string, string | null>();
@@ -285,8 +285,20 @@ function lagBehind(ms: number) {
     },
     true,
   );
+  const listen = BroadcastChannel.prototype.addEventListener;
+  BroadcastChannel.prototype.addEventListener = function (
+    this: BroadcastChannel,
+    type: string,
+    listener: EventListenerOrEventListenerObject,
+    options?: boolean | AddEventListenerOptions,
+  ) {
+    if (type !== 'message' || typeof listener !== 'function')
+      return listen.call(this, type, listener, options);
+    listen.call(this, type, (event) => setTimeout(() => listener.call(this, event), ms), options);
+  } as typeof BroadcastChannel.prototype.addEventListener;
 }
 
+/** Opens the app a second time in the same browser context: a second tab on the same origin. */
 async function secondTab(app: AppPage, lagMs?: number) {
   const page = await app.context.newPage();
   if (lagMs !== undefined) await page.addInitScript(lagBehind, lagMs);
@@ -421,6 +433,31 @@ describe('two windows and one store', () => {
         await app.stored('qvapp-rfqs'),
       );
     }
+    expect(errors).toEqual([]);
+  });
+
+  // The second window saves and is closed 150 ms later; the first, which hears 400 ms late, then saves on a
+  // value without the second's draft. Only the first can make that draft again: it does, once it hears.
+  it('keeps the draft of a window closed right after saving it, when the other saves on an older value', async () => {
+    const app = await openApp();
+    const one = app.page;
+    await one.addInitScript(lagBehind, 400);
+    await app.restart();
+    const { page: two, errors } = await secondTab(app);
+    await fillRequirement(one, 'From one');
+    await fillRequirement(two, 'From two');
+    const saved = Date.now();
+    await tapSave(two);
+    await two.waitForTimeout(150);
+    await two.close();
+    await tapSave(one);
+    // The first saved before it heard of the second's draft.
+    expect(Date.now() - saved).toBeLessThan(400);
+    await expect
+      .poll(async () => (await draftNames(app)).sort(), { timeout: 10_000 })
+      .toEqual(['From one', 'From two']);
+    for (const name of ['From one', 'From two'])
+      await one.locator('main:visible').getByText(name, { exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
 
