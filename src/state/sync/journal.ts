@@ -21,6 +21,8 @@ export interface Kept {
   n: number;
   /** The number of this window's latest operation told to the other windows. */
   told: number;
+  /** This window's latest texts the store took, each with the number of its latest operation it holds. */
+  texts: (readonly [string, number])[];
   /** The write handed to the store and not answered yet. */
   writing?: { text: string; value: unknown; n: number };
 }
@@ -85,6 +87,7 @@ export class Journal {
         entries: [],
         n: 0,
         told: 0,
+        texts: [],
       });
     }
     channel.listen((message) =>
@@ -128,6 +131,7 @@ export class Journal {
     const now = Date.now();
     for (const entry of kept.entries) if (entry.n > kept.storedN && entry.n <= writing.n) entry.at = now;
     Object.assign(kept, { stored: writing.text, value: () => writing.value, own: true, storedN: writing.n });
+    kept.texts = [...kept.texts.slice(-7), [writing.text, writing.n]];
     if (this.leaving) this.tell(name);
     // The store holds them: they are let go a while later, and a value set whatever it was at once.
     const old = now - KEEP_MS;

@@ -9,6 +9,8 @@
  */
 export interface Holds {
   readonly upTo: Readonly<Record<string, number>>;
+  /** Numbers past `upTo` held as well (a window that read some of another's operations in a text). */
+  readonly also?: Readonly<Record<string, readonly number[]>>;
   readonly on?: string;
   readonly since: number;
 }

@@ -45,23 +45,6 @@ export function toSend(op: Op): Op {
   return op;
 }
 
-/**
- * Whether `value` holds the operation `entry`: by its number, or as the text it was built on holds it
- * (`of` tells what a text holds, if this window knows), or else by when the store took it.
- */
-export function holds(
-  value: Holds | undefined,
-  entry: Entry,
-  of: (text: string) => Holds | undefined,
-  depth = 0,
-): boolean {
-  if (!value) return false;
-  if (entry.n <= (value.upTo[entry.from] ?? 0)) return true;
-  const on = value.on === undefined || depth > 4 ? undefined : of(value.on);
-  if (on) return holds(on, entry, of, depth + 1);
-  return (entry.at ?? Number.POSITIVE_INFINITY) < value.since;
-}
-
 /** The removal or follow-up of an operation (on a list, or on the rows of a tool), if it is one. */
 export function targetOf(op: Op): Target | undefined {
   if ('tool' in op) return op.rows && targetOf(op.rows);

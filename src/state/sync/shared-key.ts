@@ -1,7 +1,8 @@
 import { type KeyName, readers, textOfValue } from '../schema';
+import { holds, including, madeOn } from './holds';
 import { KEEP_MS, type Kept, type Written } from './journal';
 import { type Entry, type Held, type Holds, make, type Op } from './ops';
-import { holds, locator, placed, sent, targetOf } from './replay';
+import { locator, placed, sent, targetOf } from './replay';
 
 /** How many texts of other windows wait for the store to be heard holding them, and of those heard. */
 const TEXTS_KEPT = 8;
@@ -18,6 +19,8 @@ interface Base {
   readonly holds: Holds;
   /** Whether `holds` is known, not only taken to be what the text before it held. */
   readonly exact: boolean;
+  /** When this window took it. */
+  readonly at: number;
 }
 
 /** A write of this window being answered, and what was stored before it. */
@@ -26,12 +29,6 @@ interface Writing {
   readonly entries: Entry[];
   readonly holds: Holds;
   readonly before: readonly [string | undefined, Base];
-}
-
-function merged(a: Readonly<Record<string, number>>, b: Readonly<Record<string, number>>) {
-  const upTo = { ...a };
-  for (const [from, n] of Object.entries(b)) upTo[from] = Math.max(upTo[from] ?? 0, n);
-  return upTo;
 }
 
 /**
@@ -61,8 +58,8 @@ export class SharedKey {
   private base: Base;
   private damaged = false;
   private entries: Entry[];
-  /** Per window, the number of its latest operation on the key that this window has. */
-  private readonly got: Record<string, number> = {};
+  /** The number of this window's latest operation on the key. */
+  private n: number;
   /** This window's operations not yet told to the others, and the number of the latest the store took. */
   private unsent: Entry[];
   private storedN: number;
@@ -73,6 +70,8 @@ export class SharedKey {
   private written: Written[] = [];
   /** The latest texts of other windows' writes heard of from the store (their `storage` events). */
   private passed: (string | undefined)[] = [];
+  /** Operations the value waits to make, as it lacks what they were made on (see `rebase`). */
+  private waiting: Entry[] = [];
   /** The latest texts written here or told of by other windows, with what each holds. */
   private known: { readonly text: string; readonly holds: Holds }[] = [];
   /** Whether `holds` holds the operation `entry`, told texts taken into account. */
@@ -93,8 +92,9 @@ export class SharedKey {
   ) {
     const holdsNow: Holds = { upTo: kept.own ? { [me]: kept.storedN } : {}, on: kept.read, since };
     this.stored = kept.stored;
-    this.base = { value: kept.value, holds: holdsNow, exact: kept.own };
+    this.base = { value: kept.value, holds: holdsNow, exact: kept.own, at: since };
     if (kept.own) this.own = { key: name, from: me, ops: [], text: kept.stored, holds: holdsNow };
+    for (const [text, n] of kept.texts) this.know(text, { ...holdsNow, upTo: { [me]: n } });
     for (const entry of kept.entries) {
       const target = targetOf(entry.op);
       if (target) target.seen = { upTo: { [me]: entry.n }, since };
@@ -102,12 +102,13 @@ export class SharedKey {
     // Every operation kept is told with the next write, even one the journal told of already.
     this.entries = [...kept.entries];
     this.unsent = [...kept.entries];
-    this.got[me] = kept.n;
+    this.n = kept.n;
     this.storedN = kept.storedN;
     const { writing } = kept;
     if (writing) {
       const entries = this.unsent.filter((entry) => entry.n <= writing.n);
-      const base = { value: () => writing.value, holds: { upTo: { [me]: writing.n }, since }, exact: true };
+      const holds = { upTo: { [me]: writing.n }, on: kept.read, since };
+      const base = { value: () => writing.value, holds, exact: true, at: since };
       this.start(writing.text, entries, base);
     }
   }
@@ -123,8 +124,7 @@ export class SharedKey {
 
   /** Keeps an operation just made here on this window's value. */
   made(op: Op) {
-    const n = (this.got[this.me] ?? 0) + 1;
-    this.got[this.me] = n;
+    const n = ++this.n;
     const target = targetOf(op);
     if (target) target.seen = this.holdsNow();
     const entry: Entry = { from: this.me, n, op };
@@ -138,11 +138,16 @@ export class SharedKey {
    */
   prepareWrite(value: unknown): string | undefined {
     const text = textOfValue(this.name, value as never);
-    if (text === this.stored) {
+    if (text === this.stored && !this.awaiting) {
       this.due = false;
       return undefined;
     }
-    this.start(text, this.unsent, { value: () => value, holds: this.holdsNow(), exact: true });
+    this.start(text, this.unsent, {
+      value: () => value,
+      holds: this.holdsNow(),
+      exact: true,
+      at: Date.now(),
+    });
     this.unsent = [];
     this.due = this.damaged = this.awaiting = false;
     return text;
@@ -209,9 +214,13 @@ export class SharedKey {
     return true;
   }
 
-  /** Builds on the stored text, its value `value`, holding `known` (if told; else what the base held). */
+  /**
+   * Builds on the stored text, its value `value`, holding `known` if told; else what the base held and
+   * whatever the text holds as its writer tells any window that asks.
+   */
   private adopt(value: unknown, known?: Holds) {
-    this.base = { value: () => value, holds: known ?? this.inherited(), exact: !!known };
+    const holds = known ?? { ...this.inherited(), on: this.stored };
+    this.base = { value: () => value, holds, exact: !!known, at: Date.now() };
   }
 
   /**
@@ -227,20 +236,22 @@ export class SharedKey {
 
   /**
    * What another window wrote, with its operations; returns whether this window is to write now if it
-   * is due. Until the store is heard holding the other window's text, its `storage` event is awaited: it
-   * tells whether the store still holds that text. While the stored text waits to be told what it holds,
-   * nothing is written for another window's operations: the stored text may hold them.
+   * is due. Until the store is heard holding a new text of the other window, its `storage` event is
+   * awaited: it tells whether the store still holds that text. While the stored text waits to be told
+   * what it holds, nothing is written for another window's operations: the stored text may hold them.
    */
   received(written: Written): boolean {
     const { text } = written;
     if (text !== undefined && written.ops.some(([, op]) => targetOf(op)?.older === undefined && targetOf(op)))
       placed(written.ops, readers[this.name](text).value, written.holds, written.from);
     for (const [n, op, at] of written.ops) {
-      if (n <= (this.got[written.from] ?? 0)) continue;
+      if (this.entries.some((other) => other.from === written.from && other.n === n)) continue;
       this.entries.push({ from: written.from, n, op, at });
-      this.got[written.from] = n;
     }
     if (text === undefined) return true;
+    // A text the store held before, as far as this window knows: the write of it changed nothing, or was
+    // heard of already, and no `storage` event is to come.
+    const before = this.passed.includes(text) || this.toldOf(text) !== undefined;
     this.know(text, written.holds);
     if (text === this.stored && (this.awaiting || !this.base.exact)) {
       this.awaiting = false;
@@ -250,7 +261,7 @@ export class SharedKey {
     this.written = [...this.written, written].filter(
       (other, i, all) => all.filter((later, j) => j > i && later.from === other.from).length < TEXTS_KEPT,
     );
-    return !this.awaiting && (text === this.stored || this.passed.includes(text));
+    return !this.awaiting && (text === this.stored || before);
   }
 
   private know(text: string, told: Holds) {
@@ -264,20 +275,47 @@ export class SharedKey {
     return undefined;
   }
 
-  /** This window's value: the stored text's, with every operation it does not hold made on it. */
+  /**
+   * This window's value: the stored text's, with every operation it does not hold made on it, in the order
+   * the store took them (so that one made on a record comes after that record's), this window's own not
+   * yet stored last. An operation waits while the value lacks what it was made on (its window's earlier
+   * operations, and those it had seen): made on a value without them, it would seem to be held by it.
+   */
   rebase(): unknown {
     this.prune();
     let value = this.base.value();
     const made = this.entries.filter((entry) => this.held(this.base.holds, entry));
-    let replayed = false;
-    for (const entry of this.entries) {
-      if (this.held(this.base.holds, entry)) continue;
+    const missing = this.entries.filter((entry) => !made.includes(entry));
+    missing.sort((a, b) => (a.at ?? Number.POSITIVE_INFINITY) - (b.at ?? Number.POSITIVE_INFINITY));
+    this.waiting = [];
+    const done = new Set(made.map(({ from, n }) => `${from} ${n}`));
+    const kept = new Set(this.entries.map(({ from, n }) => `${from} ${n}`));
+    for (const entry of missing) {
+      if (!this.ready(entry, done, kept)) {
+        this.waiting.push(entry);
+        continue;
+      }
       value = make(entry.op, value, locator(made, this.held));
       made.push(entry);
-      replayed = true;
+      done.add(`${entry.from} ${entry.n}`);
     }
-    this.due = replayed || this.damaged;
+    this.due = made.length > this.entries.length - missing.length || this.damaged;
     return value;
+  }
+
+  /**
+   * Whether the value, holding the operations `done` (of those `kept`, as `window number`), holds what
+   * `entry` was made on.
+   */
+  private ready(entry: Entry, done: ReadonlySet<string>, kept: ReadonlySet<string>): boolean {
+    return madeOn(
+      entry,
+      (from, n) =>
+        done.has(`${from} ${n}`) ||
+        this.held(this.base.holds, { from, n, op: entry.op }) ||
+        // One this window never had, older than the stored text it read: that text holds it.
+        (!kept.has(`${from} ${n}`) && (entry.at ?? Number.POSITIVE_INFINITY) < this.base.holds.since),
+    );
   }
 
   /**
@@ -285,10 +323,15 @@ export class SharedKey {
    * for `AWAIT_MS`, as stored before it was read), and every operation this window has.
    */
   private holdsNow(): Holds {
-    const { upTo, on, since } = this.base.holds;
+    const { on, since } = this.base.holds;
     const told = on === undefined ? undefined : this.toldOf(on);
-    const built = told ?? { upTo: {}, on: since + AWAIT_MS > Date.now() ? on : undefined, since };
-    return { upTo: merged(merged(built.upTo, upTo), this.got), on: built.on, since: built.since };
+    const stale = this.base.at + AWAIT_MS <= Date.now();
+    const built = told ?? { upTo: {}, on: stale ? undefined : on, since };
+    return including(
+      built,
+      this.base.holds,
+      this.entries.filter((entry) => !this.waiting.includes(entry)),
+    );
   }
 
   /**
