@@ -5,6 +5,11 @@ import { Browser, readStore, type Tab } from '../testing/windows';
 // A window loads the merge when it first hears of another: loaded here once for the whole file.
 import './sync/other-windows';
 
+// `STRESS=1 npx vitest run src/state/two-windows.property.test.ts` runs the property below 20,000 times
+// with up to 60 steps each (a few minutes) instead of 300 times with up to 40: worth doing after any
+// change to `sync/`, since its rarer faults show only once in thousands of runs.
+const STRESS = !!process.env.STRESS;
+
 /** What a user does in one window. Records named `Same` are equal to one another; all others differ. */
 type Op =
   | { kind: 'addRfq'; same: boolean }
@@ -258,29 +263,109 @@ describe('windows over one store, each hearing of the others up to 5 s late', ()
     expect(two.state.rfqs).toEqual(stored.rfqs);
   });
 
-  it('lose nothing and bring nothing back, whatever the order and lateness of their changes, writes and events', async () => {
-    await fc.assert(fc.asyncProperty(fc.array(step, { maxLength: 40 }), delays, run), {
-      numRuns: 300,
-      examples: [
-        // Two equal records added at once; two equal records, each removed in another window.
-        [[addAt(0), addAt(1), { kind: 'wait', ms: 2000 }, removeAt(0, 0), removeAt(1, 1)], [400]],
-        // A window saves and is closed 150 ms later, while the other, hearing 400 ms late, saves too.
-        [
+  it('bring back no save that its window undid before writing, the value then being the stored text', async () => {
+    // The first window hears the second 1 s late, the second hears the first 3 s late.
+    const browser = new Browser((from) => (from === 0 ? 3000 : 1000));
+    const [one, two] = [await browser.open(), await browser.open()];
+    one.state.toggleSaved(3);
+    two.state.toggleSaved(0);
+    // Once the first window holds the second's save, it undoes its own before writing again, and closes.
+    while (!one.state.isSaved(0)) await browser.run(1, 1);
+    one.state.toggleSaved(3);
+    await one.close();
+    await browser.settle();
+    expect((await readStore(browser.data)).saved).toEqual([0]);
+    expect(two.state.saved).toEqual([0]);
+  });
+
+  const note = { title: 'Note', text: 'first' };
+  const mine = { title: 'Mine', text: 'first' };
+  it.each([
+    [
+      'a follow-up',
+      (tab: Tab) => tab.state.appendNote(0, 'later'),
+      [mine, { ...note, text: 'first\nlater' }],
+      [['Row']],
+    ],
+    ['a removal', (tab: Tab) => tab.state.removeToolRecord('crm', 0), [mine, note], []],
+  ])(
+    'wait with %s made on a record added in a window they have not heard yet',
+    async (_, act, notes, rows) => {
+      // The second window hears the first 3 s late, the store's events 2 s late, the third's messages at once.
+      const browser = new Browser((from, to, queue) =>
+        to !== 1 ? 0 : from === 0 ? 3000 : queue === 'storage' ? 2000 : 0,
+      );
+      const [one, two] = [await browser.open(), await browser.open()];
+      one.state.addNote(note);
+      one.state.addToolRecord('crm', ['Row']);
+      await browser.run(200);
+      // A window that opens now reads the record and acts on it; the second window hears of that first,
+      // then writes changes of its own.
+      const three = await browser.open();
+      act(three);
+      await browser.run(200);
+      two.state.addNote(mine);
+      two.state.addToolRecord('vendors', ['V']);
+      await browser.settle();
+      const stored = await readStore(browser.data);
+      // Notes added at about the same time come in either order.
+      const byTitle = [...stored.notes].sort((a, b) => (a.title ?? '').localeCompare(b.title ?? ''));
+      expect([byTitle, stored.toolRecords('crm'), stored.toolRecords('vendors')]).toEqual([
+        notes,
+        rows,
+        [['V']],
+      ]);
+      for (const { state } of [one, two, three])
+        expect([state.notes, state.tools]).toEqual([stored.notes, stored.tools]);
+    },
+  );
+
+  it('keep a record stored just before the text a window read, when that text lacks it', async () => {
+    // Two windows write in the same millisecond, the later without the earlier's note; a third window
+    // reads the later text and hears of the first window's notes long before the store's events.
+    const browser = new Browser((from, to, queue) =>
+      to === 2 && queue === 'storage' ? 2000 : from === 1 && to === 2 ? 3000 : 500,
+    );
+    const [one, two] = [await browser.open(), await browser.open()];
+    one.state.addNote({ title: 'A', text: 'first' });
+    two.state.addNote({ title: 'B', text: 'first' });
+    await browser.run(20, 1);
+    expect(browser.data.get('qvapp-notes')).toBe('[{"title":"B","text":"first"}]');
+    const three = await browser.open();
+    one.state.addNote({ title: 'C', text: 'first' });
+    await browser.settle();
+    const stored = await readStore(browser.data);
+    expect(stored.notes.map((note) => note.title).sort()).toEqual(['A', 'B', 'C']);
+    for (const { state } of [one, two, three]) expect(state.notes).toEqual(stored.notes);
+  });
+
+  it(
+    'lose nothing and bring nothing back, whatever the order and lateness of their changes, writes and events',
+    async () => {
+      await fc.assert(fc.asyncProperty(fc.array(step, { maxLength: STRESS ? 60 : 40 }), delays, run), {
+        numRuns: STRESS ? 20_000 : 300,
+        examples: [
+          // Two equal records added at once; two equal records, each removed in another window.
+          [[addAt(0), addAt(1), { kind: 'wait', ms: 2000 }, removeAt(0, 0), removeAt(1, 1)], [400]],
+          // A window saves and is closed 150 ms later, while the other, hearing 400 ms late, saves too.
           [
-            addAt(0, false),
-            { kind: 'wait', ms: 100 },
-            addAt(1, false),
-            { kind: 'wait', ms: 50 },
-            { kind: 'close', who: 0 },
+            [
+              addAt(0, false),
+              { kind: 'wait', ms: 100 },
+              addAt(1, false),
+              { kind: 'wait', ms: 50 },
+              { kind: 'close', who: 0 },
+            ],
+            [400],
           ],
-          [400],
+          // Hearing 5 s late one way and at once the other.
+          [
+            [addAt(0, false), addAt(1, false), { kind: 'op', who: 1, op: { kind: 'followUp', at: 0 } }],
+            [5000, 0],
+          ],
         ],
-        // Hearing 5 s late one way and at once the other.
-        [
-          [addAt(0, false), addAt(1, false), { kind: 'op', who: 1, op: { kind: 'followUp', at: 0 } }],
-          [5000, 0],
-        ],
-      ],
-    });
-  }, 240_000);
+      });
+    },
+    STRESS ? 3_600_000 : 240_000,
+  );
 });

@@ -14,7 +14,8 @@ interface Arriving {
  * One browser's `localStorage`, shared by the windows of the app as Chromium runs it: the store applies each
  * write at once (a write of the text it holds already changes nothing and tells no one); every other open
  * window hears of a write by a `storage` event, and of a channel message, each after a delay of its own
- * (`delay()`), in the order they were sent. Each window reads its own copy of the store: its own writes
+ * (`delay(from, to, queue)`, the queue being `storage` or the sender's channel), in the order they were
+ * sent. Each window reads its own copy of the store: its own writes
  * change it at once, another's when its event arrives, unless the store took this window's own write of
  * the key after that one. A window reads the store when it opens, and hears nothing once closed, while
  * what it sent still arrives.
@@ -26,7 +27,7 @@ export class Browser {
   full = false;
 
   constructor(
-    readonly delay: () => number = () => 0,
+    readonly delay: (from: number, to: number, queue: string) => number = () => 0,
     initial: Record<string, string> = {},
   ) {
     this.data = new Map(Object.entries(initial));
@@ -113,7 +114,7 @@ export class Browser {
       if (to === from) continue;
       const line = to.arriving.get(queue) ?? [];
       to.arriving.set(queue, line);
-      const at = Math.max(line.at(-1)?.at ?? 0, Date.now() + this.delay());
+      const at = Math.max(line.at(-1)?.at ?? 0, Date.now() + this.delay(from.index, to.index, queue));
       line.push({ at, arrive: () => arrive(to) });
     }
   }

@@ -20,6 +20,8 @@ export type Took = (name: KeyName, value: unknown, write: boolean, announce?: bo
  */
 export class OtherWindows {
   private readonly keys = new Map<KeyName, SharedKey>();
+  /** Per key, when its value is next built again for an operation that waits (see `rebase`). */
+  private readonly wakes = new Map<KeyName, number>();
 
   constructor(private readonly journal: Journal) {
     for (const [name, kept] of journal.kept) {
@@ -65,10 +67,10 @@ export class OtherWindows {
     const key = this.key(name);
     const now = anew ? text : this.journal.peek(name);
     const changed = key.heard(now, text, anew);
-    this.journal.took(name, changed ? key.rebase() : undefined, key.due && !key.awaiting, !anew);
+    this.journal.took(name, changed ? this.rebase(key) : undefined, key.due && !key.awaiting, !anew);
     if (key.awaiting)
       setTimeout(() => {
-        if (key.waitedFor(now)) this.journal.took(name, key.rebase(), key.due);
+        if (key.waitedFor(now)) this.journal.took(name, this.rebase(key), key.due);
       }, AWAIT_MS);
   }
 
@@ -84,6 +86,24 @@ export class OtherWindows {
     }
     const key = this.key(message.key);
     const now = key.received(message);
-    this.journal.took(message.key, key.rebase(), now && key.due);
+    this.journal.took(message.key, this.rebase(key), now && key.due);
+  }
+
+  /**
+   * The key's value built anew; if an operation in it waits to be told what the text it was made on
+   * holds, it is built again when that wait ends, and written if it is due.
+   */
+  private rebase(key: SharedKey): unknown {
+    const value = key.rebase();
+    const { name, wakeAt } = key;
+    if (wakeAt !== undefined && this.wakes.get(name) !== wakeAt) {
+      this.wakes.set(name, wakeAt);
+      setTimeout(() => {
+        if (this.wakes.get(name) !== wakeAt) return;
+        this.wakes.delete(name);
+        this.journal.took(name, this.rebase(key), key.due && !key.awaiting);
+      }, wakeAt - Date.now());
+    }
+    return value;
   }
 }

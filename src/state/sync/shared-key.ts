@@ -3,9 +3,8 @@ import { holds, including, madeOn } from './holds';
 import { KEEP_MS, type Kept, type Written } from './journal';
 import { type Entry, type Held, type Holds, make, type Op } from './ops';
 import { locator, placed, sent, targetOf } from './replay';
+import { KnownTexts } from './texts';
 
-/** How many texts of other windows wait for the store to be heard holding them, and of those heard. */
-const TEXTS_KEPT = 8;
 /**
  * How long a stored text whose writer has not said what it holds waits for it: a window tells it right
  * after the store took the text, or, if it had not heard of this one yet, once it has. After that, the
@@ -53,6 +52,8 @@ export class SharedKey {
   due = false;
   /** Whether the stored text is another window's that has not said yet what it holds. */
   awaiting = false;
+  /** When an operation waiting for a text to be told of is made whatever was told (see `rebase`). */
+  wakeAt: number | undefined;
   /** The text the store holds, as far as this window has heard (undefined: none). */
   stored: string | undefined;
   private base: Base;
@@ -62,20 +63,25 @@ export class SharedKey {
   private n: number;
   /** This window's operations not yet told to the others, and the number of the latest the store took. */
   private unsent: Entry[];
+  /** Operations of this window that came to nothing on the stored text, to be told once answered. */
+  private untold: Entry[] = [];
   private storedN: number;
   private writing: Writing | undefined;
   /** This window's latest write the store took, as the other windows are told of it. */
   private own: Written | undefined;
-  /** Texts other windows wrote, until the store is heard holding one (or a later one of that window). */
-  private written: Written[] = [];
-  /** The latest texts of other windows' writes heard of from the store (their `storage` events). */
-  private passed: (string | undefined)[] = [];
+  /** The store's texts this window knows of, and what each holds. */
+  private readonly texts = new KnownTexts();
   /** Operations the value waits to make, as it lacks what they were made on (see `rebase`). */
   private waiting: Entry[] = [];
-  /** The latest texts written here or told of by other windows, with what each holds. */
-  private known: { readonly text: string; readonly holds: Holds }[] = [];
+  /**
+   * Operations the value is only presumed to hold, as its text was stored after them and no window has
+   * told what that text holds: they are not told as held, so a window that knows the text judges.
+   */
+  private presumed: Entry[] = [];
+  /** When each operation made on a text no window had told of started to wait. */
+  private readonly waitingSince = new WeakMap<Entry, number>();
   /** Whether `holds` holds the operation `entry`, told texts taken into account. */
-  private readonly held: Held = (value, entry) => holds(value, entry, (text) => this.toldOf(text));
+  private readonly held: Held = (value, entry) => holds(value, entry, (text) => this.texts.of(text));
 
   /**
    * Takes over from what the journal kept while no other window was heard of, `since` being when the
@@ -94,10 +100,11 @@ export class SharedKey {
     this.stored = kept.stored;
     this.base = { value: kept.value, holds: holdsNow, exact: kept.own, at: since };
     if (kept.own) this.own = { key: name, from: me, ops: [], text: kept.stored, holds: holdsNow };
-    for (const [text, n] of kept.texts) this.know(text, { ...holdsNow, upTo: { [me]: n } });
+    for (const [text, n] of kept.texts) this.texts.know(text, { ...holdsNow, upTo: { [me]: n } });
+    // Alone, this window made each operation on the text it read with its own earlier operations.
     for (const entry of kept.entries) {
       const target = targetOf(entry.op);
-      if (target) target.seen = { upTo: { [me]: entry.n }, since };
+      if (target) target.seen = { upTo: { [me]: entry.n }, on: kept.read, since };
     }
     // Every operation kept is told with the next write, even one the journal told of already.
     this.entries = [...kept.entries];
@@ -139,6 +146,12 @@ export class SharedKey {
   prepareWrite(value: unknown): string | undefined {
     const text = textOfValue(this.name, value as never);
     if (text === this.stored && !this.awaiting) {
+      // This window's operations came to nothing on the stored text (a save and its unsave, say): they
+      // are told all the same, without a text, or a window told of only the earlier would make it alone.
+      // The stored text is not told as holding them: another window may have written an equal text that
+      // means other operations, or the store may hold a newer text by now.
+      this.untold = [...this.untold, ...this.unsent];
+      this.unsent = [];
       this.due = false;
       return undefined;
     }
@@ -166,7 +179,7 @@ export class SharedKey {
   answered(stored: boolean): Written | undefined {
     const write = this.writing;
     this.writing = undefined;
-    if (!write) return undefined;
+    if (!write) return this.tellUntold();
     if (!stored) {
       [this.stored, this.base] = write.before;
       this.unsent = [...write.entries, ...this.unsent];
@@ -183,8 +196,18 @@ export class SharedKey {
       text: write.text,
       holds: write.holds,
     };
-    this.know(write.text, write.holds);
+    this.texts.know(write.text, write.holds);
     return this.own;
+  }
+
+  /** This window's operations that came to nothing on the stored text, to tell without a text. */
+  private tellUntold(): Written | undefined {
+    const entries = this.untold;
+    if (!entries.length) return undefined;
+    this.untold = [];
+    const at = Date.now();
+    for (const entry of entries) entry.at ??= at;
+    return { key: this.name, from: this.me, ops: entries.map(sent), holds: this.holdsNow() };
   }
 
   /**
@@ -193,7 +216,7 @@ export class SharedKey {
    * taken as it is. Returns whether this window's value is to be built anew (`rebase`).
    */
   heard(now: string | undefined, text: string | undefined, anew = false): boolean {
-    this.passed = [...this.passed.slice(1 - TEXTS_KEPT), text];
+    this.texts.passedBy(text);
     // The other window's write came before one of this window's, which the store holds.
     if (now === this.stored) return false;
     this.stored = now;
@@ -204,7 +227,7 @@ export class SharedKey {
       this.due = true;
       return false;
     }
-    const theirs = now === undefined ? undefined : this.match(now);
+    const theirs = now === undefined ? undefined : this.texts.match(now);
     // A removed key is taken as removed; a value set whatever it was is taken as it is.
     if (!theirs && now !== undefined && this.merged && !anew) {
       this.awaiting = true;
@@ -251,28 +274,15 @@ export class SharedKey {
     if (text === undefined) return true;
     // A text the store held before, as far as this window knows: the write of it changed nothing, or was
     // heard of already, and no `storage` event is to come.
-    const before = this.passed.includes(text) || this.toldOf(text) !== undefined;
-    this.know(text, written.holds);
+    const before = this.texts.heldBefore(text);
+    this.texts.know(text, written.holds);
     if (text === this.stored && (this.awaiting || !this.base.exact)) {
       this.awaiting = false;
       this.adopt(readers[this.name](text).value, written.holds);
       return true;
     }
-    this.written = [...this.written, written].filter(
-      (other, i, all) => all.filter((later, j) => j > i && later.from === other.from).length < TEXTS_KEPT,
-    );
+    this.texts.wrote(written);
     return !this.awaiting && (text === this.stored || before);
-  }
-
-  private know(text: string, told: Holds) {
-    this.known = [...this.known.slice(1 - 2 * TEXTS_KEPT), { text, holds: told }];
-  }
-
-  /** What the text `text` holds, if it was written here or told of lately. */
-  private toldOf(text: string): Holds | undefined {
-    for (let i = this.known.length - 1; i >= 0; i--)
-      if (this.known[i].text === text) return this.known[i].holds;
-    return undefined;
   }
 
   /**
@@ -280,14 +290,19 @@ export class SharedKey {
    * the store took them (so that one made on a record comes after that record's), this window's own not
    * yet stored last. An operation waits while the value lacks what it was made on (its window's earlier
    * operations, and those it had seen): made on a value without them, it would seem to be held by it.
+   * One the stored text is only presumed to hold (stored before that text, which no window has told of)
+   * is not made again, nor told as held by this window's next text.
    */
   rebase(): unknown {
     this.prune();
     let value = this.base.value();
     const made = this.entries.filter((entry) => this.held(this.base.holds, entry));
+    const of = (text: string) => this.texts.of(text);
+    this.presumed = made.filter((entry) => !holds(this.base.holds, entry, of, true));
     const missing = this.entries.filter((entry) => !made.includes(entry));
     missing.sort((a, b) => (a.at ?? Number.POSITIVE_INFINITY) - (b.at ?? Number.POSITIVE_INFINITY));
     this.waiting = [];
+    this.wakeAt = undefined;
     const done = new Set(made.map(({ from, n }) => `${from} ${n}`));
     const kept = new Set(this.entries.map(({ from, n }) => `${from} ${n}`));
     for (const entry of missing) {
@@ -305,17 +320,28 @@ export class SharedKey {
 
   /**
    * Whether the value, holding the operations `done` (of those `kept`, as `window number`), holds what
-   * `entry` was made on.
+   * `entry` was made on. One made on a text no window has told of waits for its writer to tell, which it
+   * does as soon as it hears of another window, for `AWAIT_MS` at most (then `wakeAt` says when to build
+   * the value again).
    */
   private ready(entry: Entry, done: ReadonlySet<string>, kept: ReadonlySet<string>): boolean {
-    return madeOn(
+    const ready = madeOn(
       entry,
       (from, n) =>
         done.has(`${from} ${n}`) ||
         this.held(this.base.holds, { from, n, op: entry.op }) ||
         // One this window never had, older than the stored text it read: that text holds it.
         (!kept.has(`${from} ${n}`) && (entry.at ?? Number.POSITIVE_INFINITY) < this.base.holds.since),
+      (text) => this.texts.of(text),
+      (text) => text === this.base.holds.on,
     );
+    if (ready !== undefined) return ready;
+    const first = this.waitingSince.get(entry) ?? Date.now();
+    this.waitingSince.set(entry, first);
+    const until = first + AWAIT_MS;
+    if (until <= Date.now()) return true;
+    this.wakeAt = Math.min(this.wakeAt ?? until, until);
+    return false;
   }
 
   /**
@@ -324,13 +350,13 @@ export class SharedKey {
    */
   private holdsNow(): Holds {
     const { on, since } = this.base.holds;
-    const told = on === undefined ? undefined : this.toldOf(on);
+    const told = on === undefined ? undefined : this.texts.of(on);
     const stale = this.base.at + AWAIT_MS <= Date.now();
     const built = told ?? { upTo: {}, on: stale ? undefined : on, since };
     return including(
       built,
       this.base.holds,
-      this.entries.filter((entry) => !this.waiting.includes(entry)),
+      this.entries.filter((entry) => !this.waiting.includes(entry) && !this.presumed.includes(entry)),
     );
   }
 
@@ -341,15 +367,6 @@ export class SharedKey {
   private inherited(): Holds {
     const now = this.holdsNow();
     return { ...now, upTo: { ...now.upTo, [this.me]: this.storedN } };
-  }
-
-  /** The other window's write of `text`, if it told of it; it and that window's earlier ones are let go. */
-  private match(text: string): Written | undefined {
-    let at = this.written.length;
-    while (at-- > 0 && this.written[at].text !== text);
-    const found = this.written[at];
-    if (found) this.written = this.written.filter((other, i) => other.from !== found.from || i > at);
-    return found;
   }
 
   /**
