@@ -376,12 +376,17 @@ async function fillRequirement(page: Page, name: string) {
   await page.getByLabel('Specifications').fill('Blue cotton');
 }
 
-const tapSave = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('button')]
-      .find((b) => b.textContent === 'Save requirement' && b.checkVisibility())
-      ?.click(),
+/** Taps the visible button labelled `label` from the page's own script, so two windows can tap at once. */
+const tapButton = (page: Page, label: string) =>
+  page.evaluate(
+    (text) =>
+      [...document.querySelectorAll('button')]
+        .find((b) => b.textContent === text && b.checkVisibility())
+        ?.click(),
+    label,
   );
+
+const tapSave = (page: Page) => tapButton(page, 'Save requirement');
 
 const draftNames = async (app: AppPage) =>
   (JSON.parse((await app.stored('qvapp-rfqs')) ?? '[]') as { name: string }[]).map((d) => d.name);
@@ -411,6 +416,60 @@ describe('two windows and one store', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  // The same request in both windows, saved together while each hears of the other 400 ms late: two
+  // equal drafts, and both are kept.
+  it('keeps both of two equal drafts saved in both windows at once', async () => {
+    const app = await openApp();
+    const one = app.page;
+    await one.addInitScript(lagBehind, 400);
+    await app.restart();
+    const { page: two, errors } = await secondTab(app, 400);
+    await fillRequirement(one, 'Pump');
+    await fillRequirement(two, 'Pump');
+    await Promise.all([tapSave(one), tapSave(two)]);
+    await expect.poll(() => draftNames(app), { timeout: 10_000 }).toEqual(['Pump', 'Pump']);
+    for (const page of [one, two]) {
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('qvapp-rfqs')), { timeout: 10_000 })
+        .toBe(await app.stored('qvapp-rfqs'));
+      await expect
+        .poll(() => page.locator('main:visible').getByText('Pump', { exact: true }).count())
+        .toBe(2);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  // Two equal drafts, the first removed in one window and the second in the other at the same time: the
+  // second removal is of another record, not of the one already gone, and neither comes back.
+  it('removes both of two equal drafts, each removed in another window at once', async () => {
+    const pump = { name: 'Pump', category: 'Textiles', quantity: '5 units', kind: 'Requirement' };
+    const kept = { ...pump, name: 'Valve' };
+    const app = await openApp({ stored: { 'qvapp-rfqs': JSON.stringify([pump, pump, kept]) } });
+    const one = app.page;
+    await one.addInitScript(lagBehind, 400);
+    await app.restart();
+    const { page: two, errors } = await secondTab(app, 400);
+    for (const [page, which] of [
+      [one, 0],
+      [two, 1],
+    ] as const) {
+      await tabButton(page, 'Source').click();
+      await page.locator('main:visible').getByRole('button', { name: /^Pump/ }).nth(which).click();
+      await heading(page, 'Pump').waitFor();
+    }
+    await Promise.all([tapButton(one, 'Remove draft'), tapButton(two, 'Remove draft')]);
+    await expect.poll(() => draftNames(app), { timeout: 10_000 }).toEqual(['Valve']);
+    // Long after either heard of the other, nothing has come back.
+    await one.waitForTimeout(1500);
+    expect(await draftNames(app)).toEqual(['Valve']);
+    for (const page of [one, two]) {
+      expect(await page.evaluate(() => localStorage.getItem('qvapp-rfqs'))).toBe(JSON.stringify([kept]));
+      await page.locator('main:visible').getByText('Valve', { exact: true }).waitFor();
+      expect(await page.locator('main:visible').getByText('Pump', { exact: true }).count()).toBe(0);
+    }
+    expect(errors).toEqual([]);
+  });
 
   // Saved a moment apart, the second window writes before the first one's write has reached it: the store
   // keeps the second value, and the first window, whose draft it lacks, makes its save again on it.
