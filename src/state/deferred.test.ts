@@ -16,13 +16,13 @@ const inParts = (text: string | undefined, part?: number) =>
   new Deferred<unknown[]>(text, atOnce, (elements) => elements, part);
 
 /** Decodes a part per idle callback, `parts` at a time, until the list is decoded; gives the callbacks used. */
-function decodeInMoments(deferred: Deferred<unknown[]>, parts = 1): number {
-  let moments = 0;
-  for (let done = false; !done && moments < 10_000; moments++) {
+function decodeInIdleCallbacks(deferred: Deferred<unknown[]>, parts = 1): number {
+  let callbacks = 0;
+  for (let done = false; !done && callbacks < 10_000; callbacks++) {
     let decoded = 0;
     done = deferred.decodeSome(() => decoded++ >= parts);
   }
-  return moments;
+  return callbacks;
 }
 
 const many = JSON.stringify(
@@ -53,9 +53,9 @@ describe('a stored list decoded in parts', () => {
     expect(inParts(text).value).toEqual(atOnce(text));
     // The same when it is decoded one part per idle callback, then read.
     const deferred = inParts(text);
-    const moments = decodeInMoments(deferred);
+    const callbacks = decodeInIdleCallbacks(deferred);
     expect(deferred.value).toEqual(atOnce(text));
-    if (text === many) expect(moments).toBeGreaterThan(1);
+    if (text === many) expect(callbacks).toBeGreaterThan(1);
   });
 
   // Texts made of the characters the scanner has to step over: quotes, backslashes, brackets and commas.
@@ -92,9 +92,9 @@ describe('a stored list decoded in parts', () => {
             (e) => e,
             part,
           );
-          const moments = decodeInMoments(deferred, parts);
+          const callbacks = decodeInIdleCallbacks(deferred, parts);
           expect(deferred.value).toEqual(JSON.parse(text));
-          expect(moments).toBe(Math.max(1, Math.ceil(records.length / part / parts)));
+          expect(callbacks).toBe(Math.max(1, Math.ceil(records.length / part / parts)));
         },
       ),
       { numRuns: 500 },

@@ -1,8 +1,5 @@
 import { Deferred } from './deferred';
-import { type Fields, KEY_NAMES, type KeyName, readers, START, textRecords } from './schema';
-
-/** The long values: read later, the lists of records a part at a time while the page is idle. */
-const LONG: Partial<Record<KeyName, boolean>> = { rfqs: true, notes: true, tools: false };
+import { type Fields, KEY_NAMES, type KeyName, LONG_KEYS, readers, START, textRecords } from './schema';
 
 /**
  * The value of every stored field, as the app state holds it. The long ones keep their stored text until
@@ -27,12 +24,12 @@ export class StoredValues {
   read(stored: (name: KeyName) => string | undefined) {
     for (const name of KEY_NAMES) {
       const read = (text: string | undefined) => readers[name](text).value;
-      const long = LONG[name];
+      const long = LONG_KEYS[name];
       this.values.set(
         name,
         long === undefined
           ? read(stored(name))
-          : new Deferred(stored(name), read, long ? textRecords : undefined),
+          : new Deferred(stored(name), read, long === 'in parts' ? textRecords : undefined),
       );
     }
   }

@@ -169,7 +169,7 @@ async function run(steps: readonly Step[], lateness: readonly number[]) {
       await tab.close();
     } else if (s.kind === 'open' && browser.tabs.length < 4) await browser.open();
     else if (s.kind === 'full') browser.full = s.full;
-    // Each step takes a moment: a user acts on a record only after it has been drawn.
+    // Each step takes a millisecond: a user acts on a record only after it has been drawn.
     await browser.run(1);
   }
   browser.full = false;

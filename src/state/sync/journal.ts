@@ -1,5 +1,5 @@
 import type { WindowChannel } from '../../platform/window-channel';
-import { KEY_NAMES, type KeyName, textOfValue } from '../schema';
+import { KEY_NAMES, type KeyName, MERGED_KEYS, textOfValue } from '../schema';
 import type { Entry, Holds, Op, Sent } from './ops';
 import type { OtherWindows, Took } from './other-windows';
 
@@ -37,9 +37,6 @@ export interface Written {
   readonly text?: string;
   readonly holds: Holds;
 }
-
-/** The keys whose operations are told to the other windows; the others hold a value set whatever it was. */
-export const MERGED: ReadonlySet<KeyName> = new Set<KeyName>(['saved', 'rfqs', 'notes', 'tools']);
 
 /** A window that opens says so; the others answer, so that each knows the other is there. */
 export interface Greeting {
@@ -150,7 +147,7 @@ export class Journal {
   /** Tells the other windows this window's latest stored text of `name` and the operations it holds. */
   private tell(name: KeyName) {
     const kept = this.key(name);
-    if (!MERGED.has(name) || !kept.own || kept.told >= kept.storedN) return;
+    if (!MERGED_KEYS.has(name) || !kept.own || kept.told >= kept.storedN) return;
     kept.told = kept.storedN;
     // Each record removed or followed up is told by where it was: the other window works out the rest.
     const bare = (op: Op): Op =>

@@ -1,5 +1,5 @@
-import type { KeyName } from '../schema';
-import { type Greeting, type Journal, MERGED, type Written } from './journal';
+import { type KeyName, MERGED_KEYS } from '../schema';
+import type { Greeting, Journal, Written } from './journal';
 import type { Op } from './ops';
 import { AWAIT_MS, SharedKey } from './shared-key';
 
@@ -25,7 +25,7 @@ export class OtherWindows {
 
   constructor(private readonly journal: Journal) {
     for (const [name, kept] of journal.kept) {
-      this.keys.set(name, new SharedKey(name, journal.me, kept, journal.since, MERGED.has(name)));
+      this.keys.set(name, new SharedKey(name, journal.me, kept, journal.since, MERGED_KEYS.has(name)));
     }
     // Another window is there: it learns what the texts written here so far hold.
     this.tellAll();
@@ -34,7 +34,7 @@ export class OtherWindows {
   /** Tells the other windows this window's latest stored texts, with what they hold. */
   private tellAll() {
     for (const key of this.keys.values()) {
-      const told = MERGED.has(key.name) && key.told();
+      const told = MERGED_KEYS.has(key.name) && key.told();
       if (told) this.journal.channel.post(told);
     }
   }
@@ -56,7 +56,7 @@ export class OtherWindows {
   /** The store's answer to that write: once it is stored, the other windows are told of it. */
   answered(name: KeyName, stored: boolean) {
     const written = this.key(name).answered(stored);
-    if (written && MERGED.has(name)) this.journal.channel.post(written);
+    if (written && MERGED_KEYS.has(name)) this.journal.channel.post(written);
   }
 
   /**
