@@ -1,8 +1,13 @@
-// What every picture shares: the 1000 x 640 canvas and its floor line, one palette, the SVG document and
-// gradient helpers, the common stage behind the subject and a cloud.
+// What every picture shares: the 1000 x 640 canvas (sizes.json, which the app reads too) and its floor
+// line, one palette, the SVG document and gradient helpers, the common stage behind the subject and a cloud.
 
-export const W = 1000;
-export const H = 640;
+import { readFileSync } from 'node:fs';
+
+/** The canvas, the smaller widths each picture is also rendered at and the sizes of the header's mark. */
+export const sizes = JSON.parse(readFileSync(new URL('./sizes.json', import.meta.url), 'utf8'));
+
+export const W = sizes.canvas.width;
+export const H = sizes.canvas.height;
 export const FLOOR = 505;
 
 // One palette for the whole set.

@@ -94,7 +94,8 @@ if (!existsSync(javaDir) || !readdirSync(javaDir).includes('MainActivity.java'))
 
 // 4. The WebView floor: Chrome 93 (`Object.hasOwn` is the newest feature used without a fallback). Nothing
 // newer may reach the build unless it has a fallback: view transitions and idle callbacks are detected,
-// `inert` has one (kit/inert-fallback.ts), color-mix() is used only under @supports.
+// `inert` has one (kit/inert-fallback.ts), color-mix() is used only under @supports, and a @container rule is
+// its own fallback: a WebView that does not know it drops the whole rule and keeps the rules before it.
 const newer = {
   js: [
     [/\bstatic\s*\{/, 'class static blocks (Chrome 94)'],
@@ -126,7 +127,10 @@ for (const file of readdirSync(assets)) {
   const kind = file.endsWith('.js') ? 'js' : file.endsWith('.css') ? 'css' : null;
   if (!kind) continue;
   let text = readFileSync(join(assets, file), 'utf8');
-  if (kind === 'css') text = text.replace(/@supports[^{]*color-mix[^{]*\{(?:[^{}]*\{[^}]*\})*[^}]*\}/g, '');
+  if (kind === 'css') {
+    text = text.replace(/@supports[^{]*color-mix[^{]*\{(?:[^{}]*\{[^}]*\})*[^}]*\}/g, '');
+    text = text.replace(/@container[^{]*\{(?:[^{}]*\{[^}]*\})*[^}]*\}/g, '');
+  }
   for (const [pattern, feature] of newer[kind]) {
     if (pattern.test(text))
       problems.push(`dist/assets/${file} uses ${feature}, newer than the WebView floor, without a fallback`);

@@ -4,8 +4,11 @@
 //
 //   node scripts/make-images.mjs
 //
-// Writes public/assets/images/<key>.webp (1000 x 640), the app icons icon-192.png, icon-512.png and
-// icon-maskable-512.png there, and, when the android/ project exists, its mipmap and splash drawables.
+// Writes public/assets/images/<key>.webp (the 1000 x 640 canvas), the same picture at each of the smaller
+// widths of art/sizes.json as <key>-<width>.webp (the app lists them all in `srcset`, so the browser fetches
+// the one its screen needs), the header's mark as icon-<size>.png at the sizes listed there, the app icons
+// icon-192.png, icon-512.png and icon-maskable-512.png, and, when the android/ project exists, its mipmap
+// and splash drawables.
 
 import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
@@ -15,6 +18,7 @@ import sharp from 'sharp';
 import { agriculture } from '../art/agriculture.mjs';
 import { chemicals } from '../art/chemicals.mjs';
 import { construction } from '../art/construction.mjs';
+import { sizes, W } from '../art/draw.mjs';
 import { editorial } from '../art/editorial.mjs';
 import { electrical } from '../art/electrical.mjs';
 import { hero } from '../art/hero.mjs';
@@ -35,7 +39,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const imagesDir = join(root, 'public', 'assets', 'images');
 const androidRes = join(root, 'android', 'app', 'src', 'main', 'res');
 
-// Each picture is written as <key>.webp, the key the app asks for it by (imageAsset in the catalogue).
+// Each picture is written as <key>.webp, the key the app asks for it by (imageAsset in the catalogue), and
+// as <key>-<width>.webp at each smaller width.
 const pictures = {
   agriculture,
   construction,
@@ -55,22 +60,35 @@ async function writePng(svg, file) {
   return out.size;
 }
 
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+
+/** The picture's SVG rasterised at `width` (the canvas is drawn at 72 dots per inch, its own size). */
+function writeWebp(svg, width, file) {
+  return sharp(svg, { density: (72 * width) / W })
+    .webp({ quality: 80, effort: 6 })
+    .toFile(file)
+    .then((out) => out.size);
+}
+
 async function writePictures() {
   await mkdir(imagesDir, { recursive: true });
   for (const [key, draw] of Object.entries(pictures)) {
-    const out = await sharp(Buffer.from(draw()))
-      .webp({ quality: 80, effort: 6 })
-      .toFile(join(imagesDir, `${key}.webp`));
-    console.log(`${`${key}.webp`.padEnd(18)} ${(out.size / 1024).toFixed(1)} KB`);
+    const svg = Buffer.from(draw());
+    const full = await writeWebp(svg, W, join(imagesDir, `${key}.webp`));
+    const smaller = [];
+    for (const width of sizes.widths)
+      smaller.push(`${width}: ${kb(await writeWebp(svg, width, join(imagesDir, `${key}-${width}.webp`)))}`);
+    console.log(`${`${key}.webp`.padEnd(18)} ${kb(full)} KB; ${smaller.join(', ')}`);
   }
   const icons = {
     'icon-192.png': iconSvg(192),
     'icon-512.png': iconSvg(512),
     'icon-maskable-512.png': maskableIconSvg(512),
+    ...Object.fromEntries(sizes.markSizes.map((size) => [`icon-${size}.png`, iconSvg(size)])),
   };
   for (const [file, svg] of Object.entries(icons)) {
     const size = await writePng(svg, join(imagesDir, file));
-    console.log(`${file.padEnd(22)} ${(size / 1024).toFixed(1)} KB`);
+    console.log(`${file.padEnd(22)} ${kb(size)} KB`);
   }
 }
 

@@ -1,8 +1,8 @@
 // The map of every page the app opens, and of the sheet bodies loaded on first use (opened by
-// `showQuoteSheet` in cards/quote-sheet and `showLeadSheet` in cards/lead-card). Each entry is the chunk
-// of one feature file, loaded the first time it is drawn; start-up carries only Home and this map, and once
-// the first screen is up every chunk is fetched in the order below (`prefetchLazyComponents`), so a tap
-// normally finds its page ready. Features and cards open another feature's page only through here.
+// `showQuoteSheet` in cards/quote-sheet and `showLeadSheet` in cards/lead-card). They come in one chunk
+// (page-modules.ts), loaded the first time one of them is drawn; start-up carries only Home and this map,
+// and once the first screen is up the chunk is fetched (`prefetchLazyComponents`), so a tap normally finds
+// its page ready. Features and cards open another feature's page only through here.
 //
 // Not listed: pages and sheets opened only from their own file, in its chunk (`RfqDetailScreen` in
 // features/sourcing/requirements, `NoteScreen` in features/inbox/inbox, Discover's filter sheet, the
@@ -10,105 +10,85 @@
 // the storefront and the lead sheet carry in their chunks.
 import type { ComponentType } from 'preact';
 import { jsx } from 'preact/jsx-runtime';
-import { lazyComponent } from './kit/lazy';
-import { PageLoadFailed, SheetLoadFailed } from './kit/load-failed';
+import { lazyChunk, lazyComponent, underNewAddress } from './kit/lazy-component';
 import { pushPage } from './kit/navigation';
+import { PageFailed, SheetFailed } from './kit/page-failed';
+import { PageLoading, SheetLoading } from './kit/page-loading';
 import type { PageStack } from './kit/page-stack';
 
-/** A page loaded on first use; one whose code cannot be fetched shows its frame, says so and offers a retry. */
-function page<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
-  return lazyComponent(load, pick, (retry, props) =>
-    jsx(PageLoadFailed, { tabRoot: (props as { embedded?: boolean }).embedded === true, retry }),
-  );
+declare global {
+  interface ImportMetaEnv {
+    /** The address of the pages' chunk, relative to this module's, in the built page only (scripts/build/chunk-address.ts). */
+    readonly QV_PAGES_CHUNK?: string;
+  }
 }
 
-/** A sheet body loaded on first use; the sheet around it keeps its title and close button. */
-function sheet<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
-  return lazyComponent(load, pick, (retry) => jsx(SheetLoadFailed, { retry }));
+type PageModules = typeof import('./page-modules');
+
+const pagesAddress = import.meta.env.QV_PAGES_CHUNK;
+
+/** The pages' chunk; where the build knows its address, a load after a failure can fetch it under a new one. */
+const pagesChunk = lazyChunk<PageModules>(
+  () => import('./page-modules'),
+  pagesAddress ? underNewAddress(new URL(pagesAddress, import.meta.url).href) : undefined,
+);
+
+/** What a page or sheet whose code could not be fetched says, over its retry. */
+const NOT_LOADED = "Couldn't open this page";
+
+/** Whether a page is drawn as a tab's root (only the shell passes `embedded`). */
+const tabRootOf = (props: object) => (props as { embedded?: boolean }).embedded === true;
+
+/**
+ * A page of the chunk. While its code is on its way it shows its frame (and soon an indicator); if the code
+ * cannot be fetched, its frame with a message and a retry.
+ */
+function page<P extends object>(pick: (module: PageModules) => ComponentType<P>) {
+  return lazyComponent(pagesChunk, pick, {
+    loading: (props) => jsx(PageLoading, { tabRoot: tabRootOf(props) }),
+    failed: (retry, props) => jsx(PageFailed, { tabRoot: tabRootOf(props), message: NOT_LOADED, retry }),
+  });
+}
+
+/** A sheet body of the chunk; the sheet around it keeps its title and close button. */
+function sheet<P extends object>(pick: (module: PageModules) => ComponentType<P>) {
+  return lazyComponent(pagesChunk, pick, {
+    loading: () => jsx(SheetLoading, {}),
+    failed: (retry) => jsx(SheetFailed, { message: NOT_LOADED, retry }),
+  });
 }
 
 export const pages = {
-  DiscoverScreen: page(
-    () => import('./features/browse/discover'),
-    (m) => m.DiscoverScreen,
-  ),
-  LeadsScreen: page(
-    () => import('./features/inbox/leads'),
-    (m) => m.LeadsScreen,
-  ),
-  LeadSheetBody: sheet(
-    () => import('./features/inbox/leads'),
-    (m) => m.LeadSheetBody,
-  ),
-  QuoteSheetBody: sheet(
-    () => import('./cards/quote-sheet-body'),
-    (m) => m.QuoteSheetBody,
-  ),
-  ProductScreen: page(
-    () => import('./features/browse/product'),
-    (m) => m.ProductScreen,
-  ),
-  SuppliersScreen: page(
-    () => import('./features/suppliers/suppliers'),
-    (m) => m.SuppliersScreen,
-  ),
-  SupplierScreen: page(
-    () => import('./features/suppliers/suppliers'),
-    (m) => m.SupplierScreen,
-  ),
-  ToolScreen: page(
-    () => import('./features/tools/tool'),
-    (m) => m.ToolScreen,
-  ),
-  SuiteScreen: page(
-    () => import('./features/tools/directory'),
-    (m) => m.SuiteScreen,
-  ),
-  NotificationsScreen: page(
-    () => import('./features/account/notifications'),
-    (m) => m.NotificationsScreen,
-  ),
-  SavedScreen: page(
-    () => import('./features/browse/saved'),
-    (m) => m.SavedScreen,
-  ),
-  CategoriesScreen: page(
-    () => import('./features/browse/categories'),
-    (m) => m.CategoriesScreen,
-  ),
-  RequirementsScreen: page(
-    () => import('./features/sourcing/requirements'),
-    (m) => m.RequirementsScreen,
-  ),
-  NewRfqScreen: page(
-    () => import('./features/sourcing/requirements'),
-    (m) => m.NewRfqScreen,
-  ),
-  InboxScreen: page(
-    () => import('./features/inbox/inbox'),
-    (m) => m.InboxScreen,
-  ),
-  WorkspaceScreen: page(
-    () => import('./features/account/workspace'),
-    (m) => m.WorkspaceScreen,
-  ),
-  ProfileScreen: page(
-    () => import('./features/account/profile'),
-    (m) => m.ProfileScreen,
-  ),
-  SettingsScreen: page(
-    () => import('./features/account/settings'),
-    (m) => m.SettingsScreen,
-  ),
-  AboutScreen: page(
-    () => import('./features/account/about'),
-    (m) => m.AboutScreen,
-  ),
-  AuthScreen: page(
-    () => import('./features/account/sign-in'),
-    (m) => m.AuthScreen,
-  ),
+  DiscoverScreen: page((m) => m.DiscoverScreen),
+  LeadsScreen: page((m) => m.LeadsScreen),
+  LeadSheetBody: sheet((m) => m.LeadSheetBody),
+  QuoteSheetBody: sheet((m) => m.QuoteSheetBody),
+  ProductScreen: page((m) => m.ProductScreen),
+  SuppliersScreen: page((m) => m.SuppliersScreen),
+  SupplierScreen: page((m) => m.SupplierScreen),
+  ToolScreen: page((m) => m.ToolScreen),
+  SuiteScreen: page((m) => m.SuiteScreen),
+  NotificationsScreen: page((m) => m.NotificationsScreen),
+  SavedScreen: page((m) => m.SavedScreen),
+  CategoriesScreen: page((m) => m.CategoriesScreen),
+  RequirementsScreen: page((m) => m.RequirementsScreen),
+  NewRfqScreen: page((m) => m.NewRfqScreen),
+  InboxScreen: page((m) => m.InboxScreen),
+  WorkspaceScreen: page((m) => m.WorkspaceScreen),
+  ProfileScreen: page((m) => m.ProfileScreen),
+  SettingsScreen: page((m) => m.SettingsScreen),
+  AboutScreen: page((m) => m.AboutScreen),
+  AuthScreen: page((m) => m.AuthScreen),
 } as const;
+
+/**
+ * Hands `take` every tool module once the pages' chunk is in (the start-up's prefetch loads it): Home lists
+ * some. A chunk that could not be fetched then is handed over once a retry on a page brings it. Returns a
+ * function that stops waiting.
+ */
+export function whenToolModules(take: (modules: PageModules['toolModules']) => void): () => void {
+  return pagesChunk.whenLoaded((m) => take(m.toolModules));
+}
 
 const p = pages;
 

@@ -3,21 +3,26 @@ import { dirname, join, posix, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
-// Imports run one way: start-up and shell (app/) -> features -> pages map, cards, kit, app state (state/),
-// catalogue, platform, lib (pure helpers). Nothing outside app/ imports it, except tests. The kit knows no feature, no card and
-// not the map of pages; the state knows no view but the toasts it confirms saves with. A feature or a card
-// reaches another feature only through the map (src/pages.ts), which alone loads feature code lazily.
+// Imports run one way: start-up and shell (app/) -> features -> pages map, cards -> kit, app state (state/)
+// -> catalogue -> platform, lib (pure helpers). Nothing outside app/ imports it, except tests. The kit knows
+// only the platform and lib: no feature, no card, not the map of pages, not the state or the catalogue
+// (what the page frame shows from the state are cards the app hands it). The state knows no view. A
+// feature or a card reaches another feature only through the map (src/pages.ts), which alone loads feature
+// code lazily: the pages' chunk (src/page-modules.ts), which names the pages, and which only the map
+// imports, lazily. And no folder imports, through any other folders, one that imports it.
 
 /** Where a file sits: "features/<name>" for a feature, else its top folder (or "pages" for the map). */
 function areaOf(path: string): string {
   const [top, second] = path.split('/');
   if (top === 'features') return `features/${second}`;
   if (path === 'pages.ts') return 'pages';
+  if (path === 'page-modules.ts') return 'page-modules';
   return top;
 }
 
-// Pure helpers with no knowledge of the app (lib/), the catalogue and the platform's adapters.
-const everywhere = ['lib', 'catalogue', 'platform'];
+// Pure helpers with no knowledge of the app (lib/) and the platform's adapters; the catalogue beside them.
+const below = ['lib', 'platform'];
+const everywhere = [...below, 'catalogue'];
 
 /** May a file in `from` import the file `target` (both relative to src)? */
 function allowed(from: string, target: string, dynamic: boolean, test: boolean): boolean {
@@ -31,14 +36,21 @@ function allowed(from: string, target: string, dynamic: boolean, test: boolean):
     case 'lib':
       return false;
     case 'catalogue':
+      // the folder its pictures ship in (platform/assets.ts)
+      return below.includes(area);
     case 'platform':
       return area === 'lib';
     case 'state':
-      return everywhere.includes(area) || target === 'kit/toasts.tsx';
+      return everywhere.includes(area);
     case 'kit':
-      return everywhere.includes(area) || area === 'state';
+      return below.includes(area);
     case 'pages':
-      return area === 'kit' || (dynamic && (area.startsWith('features/') || area === 'cards'));
+      return (
+        area === 'kit' ||
+        (dynamic && (area.startsWith('features/') || ['cards', 'page-modules'].includes(area)))
+      );
+    case 'page-modules':
+      return area.startsWith('features/') || ['cards', 'catalogue'].includes(area);
     default:
       // a feature folder or the cards
       return ['pages', 'cards', 'kit', 'state', ...everywhere].includes(area);
@@ -49,9 +61,18 @@ const staticImport = /\b(?:import|export)\s+(?:type\s+)?(?:[\w*{}\s,]+?\s+from\s
 const dynamicImport = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
 const extensions = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
 
-/** Every import of the given sources (path relative to src -> text) that breaks the direction above. */
-function wrongImports(sources: ReadonlyMap<string, string>): string[] {
-  const wrong: string[] = [];
+interface Import {
+  from: string;
+  specifier: string;
+  /** The file imported, relative to src. */
+  target: string;
+  dynamic: boolean;
+  test: boolean;
+}
+
+/** Every import of a file of src by another in the given sources (path relative to src -> text). */
+function importsOf(sources: ReadonlyMap<string, string>): Import[] {
+  const found: Import[] = [];
   for (const [from, text] of sources) {
     const test = /\.test\.tsx?$/.test(from);
     for (const [pattern, dynamic] of [
@@ -63,11 +84,45 @@ function wrongImports(sources: ReadonlyMap<string, string>): string[] {
         const joined = posix.normalize(posix.join(posix.dirname(from), specifier));
         if (joined.startsWith('..')) continue; // outside src: scripts read by tests
         const target = extensions.map((end) => joined + end).find((path) => sources.has(path)) ?? joined;
-        if (!allowed(from, target, dynamic, test)) wrong.push(`${from} -> ${specifier}`);
+        found.push({ from, specifier, target, dynamic, test });
       }
     }
   }
-  return wrong;
+  return found;
+}
+
+/** Every import of the given sources that breaks the direction above. */
+function wrongImports(sources: ReadonlyMap<string, string>): string[] {
+  return importsOf(sources)
+    .filter(({ from, target, dynamic, test }) => !allowed(from, target, dynamic, test))
+    .map(({ from, specifier }) => `${from} -> ${specifier}`);
+}
+
+/**
+ * The cycles between folders (areas) that the static imports of the app's code make, each as the folders
+ * on it ("kit -> state -> kit"). Tests are left out, and so are the map's lazy loads: importing a page
+ * lazily is how the map reaches back to the features without a cycle when the app starts.
+ */
+function folderCycles(sources: ReadonlyMap<string, string>): string[] {
+  const next = new Map<string, Set<string>>();
+  for (const { from, target, dynamic, test } of importsOf(sources)) {
+    const [a, b] = [areaOf(from), areaOf(target)];
+    if (test || dynamic || a === b) continue;
+    next.set(a, (next.get(a) ?? new Set()).add(b));
+  }
+  const cycles = new Set<string>();
+  // From each folder, every path that comes back to it (the graph has a few dozen folders).
+  const walk = (start: string, path: string[]) => {
+    for (const to of next.get(path[path.length - 1]) ?? []) {
+      if (to === start) {
+        // Each cycle once, told from its first folder in name order.
+        const at = path.indexOf([...path].sort()[0]);
+        cycles.add([...path.slice(at), ...path.slice(0, at), path[at]].join(' -> '));
+      } else if (!path.includes(to)) walk(start, [...path, to]);
+    }
+  };
+  for (const start of next.keys()) walk(start, [start]);
+  return [...cycles];
 }
 
 // The folder above this file's (a text, not a URL object: the test document has a URL class of its own).
@@ -92,10 +147,12 @@ describe('import direction', () => {
       expect.arrayContaining(['pages.ts', 'kit/scaffold.tsx', 'features/browse/product.tsx']),
     );
     expect(wrongImports(sources)).toEqual([]);
+    expect(folderCycles(sources)).toEqual([]);
   });
 
   const tree = new Map([
     ['pages.ts', ''],
+    ['page-modules.ts', ''],
     ['kit/blocks.tsx', ''],
     ['cards/product-card.tsx', ''],
     ['state/app-scope.tsx', ''],
@@ -133,9 +190,52 @@ describe('import direction', () => {
     ['cards/product-card.tsx', "import { start } from '../app/main';"],
     ['kit/scaffold.tsx', "import { start } from '../app/main';"],
     ['state/app-state.ts', "import { PageStackView } from '../kit/navigation';"],
+    ['kit/scaffold.tsx', "import { useAppState } from '../state/app-scope';"],
+    ['kit/city-sheet.tsx', "import { cities } from '../catalogue/data';"],
+    ['state/saving.ts', "import { showToast } from '../kit/toasts';"],
     ['state/app-state.ts', "import { ProductCard } from '../cards/product-card';"],
+    ['pages.ts', "import { ToolScreen } from './page-modules';"],
+    ['features/home/home.tsx', "const pages = () => import('../../page-modules');"],
+    ['page-modules.ts', "export { start } from './app/main';"],
   ])('refuses %s: %s', (from, line) => {
     expect(check(from, line)).toHaveLength(1);
+  });
+
+  // Cycles, whatever the direction rules allow: folders that import each other, directly or through
+  // others; a lazy load or a test closes none.
+  const cyclesIn = (lines: Array<[string, string]>) =>
+    folderCycles(new Map([...tree, ['platform/store.ts', ''], ['lib/text.ts', ''], ...lines]));
+  it.each([
+    [
+      'two folders',
+      [
+        ['kit/scaffold.tsx', "import { useApp } from '../state/app-scope';"],
+        ['state/app-state.ts', "import { showToast } from '../kit/toasts';"],
+      ],
+      ['kit -> state -> kit'],
+    ],
+    [
+      'three folders',
+      [
+        ['cards/product-card.tsx', "import { Icon } from '../kit/icon';"],
+        ['kit/blocks.tsx', "import { get } from '../platform/store';"],
+        ['platform/store.ts', "import { ProductCard } from '../cards/product-card';"],
+      ],
+      ['cards -> kit -> platform -> cards'],
+    ],
+    [
+      'a lazy load and a test',
+      [
+        ['pages.ts', "const chunk = lazyChunk(() => import('./page-modules'));"],
+        ['page-modules.ts', "export { ToolScreen } from './features/tools/tool';"],
+        ['features/tools/tool.tsx', "import { openSuite } from '../../pages';"],
+        ['lib/text.test.ts', "import { products } from '../catalogue/data';"],
+        ['catalogue/data.ts', "import { oneLine } from '../lib/text';"],
+      ],
+      [],
+    ],
+  ] as Array<[string, Array<[string, string]>, string[]]>)('finds cycles between %s', (_, lines, cycles) => {
+    expect(cyclesIn(lines)).toEqual(cycles);
   });
 
   it.each([
@@ -144,11 +244,15 @@ describe('import direction', () => {
     ['features/home/home.tsx', "import { ProductCard } from '../../cards/product-card';"],
     ['features/home/home.test.tsx', "import { renderPage } from '../../testing/test-utils';"],
     ['cards/tool-card.tsx', "import { openTool } from '../pages';"],
-    ['kit/scaffold.tsx', "import { useAppState } from '../state/app-scope';"],
-    ['state/app-state.ts', "import { showToast } from '../kit/toasts';"],
+    ['cards/location-chip.tsx', "import { useAppState } from '../state/app-scope';"],
+    ['cards/location-chip.tsx', "import { LocationChipView } from '../kit/scaffold';"],
+    ['app/saving.ts', "import { showToast } from '../kit/toasts';"],
+    ['kit/navigation.tsx', "import { whenIdle } from '../platform/idle';"],
     ['features/home/home.test.tsx', "import { rootTabs } from '../../app/shell';"],
     ['pages.ts', "const T = lazyComponent(() => import('./features/tools/tool').then((m) => m.ToolScreen));"],
     ['app/shell.tsx', "import { HomeScreen } from '../features/home/home';"],
+    ['pages.ts', "const chunk = lazyChunk(() => import('./page-modules'));"],
+    ['page-modules.ts', "export { ToolScreen } from './features/tools/tool';"],
   ])('lets %s: %s', (from, line) => {
     expect(check(from, line)).toEqual([]);
   });

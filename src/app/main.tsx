@@ -1,26 +1,21 @@
 // The base styles come first, so every component's own styles can build on them. They begin with the
-// palette's custom properties, made at build time (vite.config.ts, app/theme-css.ts).
+// palette's custom properties, made at build time (scripts/build/theme-style-sheet.ts).
 import './global.css';
 import { hydrate, render } from 'preact';
-import {
-  drawAtOnce,
-  hydrateInPieces,
-  hydrateParkedNow,
-  inParkedPart,
-  prefetchLazyComponents,
-} from '../kit/lazy';
+import { drawAtOnce } from '../kit/draw-at-once';
+import { prefetchLazyComponents } from '../kit/lazy-component';
 import { handleSystemBack } from '../kit/page-stack';
 import { installRipples } from '../kit/ripple';
 import { followTextSelection } from '../kit/text-selection';
 import { isNativePlatform } from '../platform/native';
 import { hideLaunchScreen, listenForSystemBack } from '../platform/system';
 import { AppState } from '../state/app-state';
-import { watchSaving } from '../state/saving';
 import { FIRST_SCREEN_INPUTS, lookOf, storeKey, textOfValue } from '../state/schema';
 import { firstPaint, sameLook } from './first-paint/first-paint';
 import { keepOfflineCopy } from './offline';
 import { replayEarlyInput } from './replay-input';
 import { QuorvelApp } from './root';
+import { watchSaving } from './saving';
 import { tabsDrawnAhead } from './shell';
 
 export { QuorvelApp } from './root';
@@ -46,27 +41,6 @@ function keepLookCopy(state: AppState) {
   state.subscribe(copy);
 }
 
-/**
- * Hydrates the page's first screen, its later parts (`HydrateLater`) one per task after the rest. A tap or
- * search on a part not taken over yet takes every part over first (before the event reaches its target,
- * whose handler is then in place), and so does any change of the state, so that a part is always taken
- * over as it was drawn.
- */
-function takeOverInPieces(state: AppState, root: HTMLElement) {
-  const early = (e: Event) => {
-    if (inParkedPart(e.target)) hydrateParkedNow();
-  };
-  const types = ['pointerdown', 'click', 'submit', 'keydown'];
-  for (const type of types) document.addEventListener(type, early, true);
-  const unsubscribe = state.subscribe(hydrateParkedNow);
-  void hydrateInPieces(() => hydrate(<QuorvelApp state={state} />, root)).then(() => {
-    for (const type of types) document.removeEventListener(type, early, true);
-    unsubscribe();
-    // Every part of the first screen answers taps from here on.
-    performance.mark('qv-interactive');
-  });
-}
-
 /** Settles in the first task after the next frame has been drawn. */
 const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
@@ -74,7 +48,7 @@ async function start() {
   performance.mark('qv-start');
   const root = document.getElementById('app')!;
   const page = firstPaint();
-  // The page holds Home's first screen: let the browser paint it before the app takes over the page.
+  // The page holds Home's first screen: let the browser paint it before the app hydrates it.
   if (root.firstChild && document.visibilityState !== 'hidden') await afterNextFrame();
   performance.mark('qv-painted');
   const state = AppState.instance;
@@ -85,17 +59,18 @@ async function start() {
   // Hydrating is a task of its own, not the one that read the store.
   await new Promise((resolve) => setTimeout(resolve));
   document.documentElement.dataset.theme = state.isDark ? 'dark' : 'light';
+  // The whole first screen is hydrated in this one task (a few milliseconds on a slow phone), so the first
+  // tap finds every handler in place.
   if (root.firstChild && page && sameLook(page.look, lookOf(state))) {
-    takeOverInPieces(state, root);
+    hydrate(<QuorvelApp state={state} />, root);
   } else {
     // Nothing drawn yet, or drawn for other values (the Android app's copy was missing): draw anew.
     root.textContent = '';
     render(<QuorvelApp state={state} />, root);
-    performance.mark('qv-interactive');
   }
+  performance.mark('qv-interactive');
   performance.mark('qv-drawn');
   document.documentElement.dataset.ready = 'true';
-  if (page?.early.held.length) hydrateParkedNow();
   replayEarlyInput(page?.early, root, drawAtOnce);
   if (isNativePlatform()) keepLookCopy(state);
   listenForSystemBack(handleSystemBack);

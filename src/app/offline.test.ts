@@ -10,6 +10,7 @@ describe('keepOfflineCopy', () => {
     vi.unstubAllEnvs();
     vi.unstubAllGlobals();
     Reflect.deleteProperty(navigator, 'serviceWorker');
+    Reflect.deleteProperty(navigator, 'storage');
   });
 
   it.each([
@@ -88,5 +89,69 @@ describe('keepOfflineCopy', () => {
     keepOfflineCopy(Promise.resolve(true));
     await vi.runAllTimersAsync();
     expect(register).toHaveBeenCalledOnce();
+  });
+});
+
+describe('keepOfflineCopy, for the storage', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.unstubAllGlobals();
+    Reflect.deleteProperty(navigator, 'storage');
+  });
+
+  /** The browser's storage and display mode: `standalone` while it runs as an installed app. */
+  function browser({ standalone = false, persisted = false, native = false } = {}) {
+    vi.stubEnv('PROD', true);
+    if (native) vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
+    const listeners = new Set<() => void>();
+    const display = {
+      matches: standalone,
+      addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+      removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+    };
+    vi.stubGlobal('matchMedia', (query: string) =>
+      query === '(display-mode: standalone)'
+        ? display
+        : { matches: false, addEventListener() {}, removeEventListener() {} },
+    );
+    const persist = vi.fn(async () => true);
+    Object.defineProperty(navigator, 'storage', {
+      value: { persist, persisted: async () => persisted },
+      configurable: true,
+    });
+    const install = () => {
+      display.matches = true;
+      for (const listener of [...listeners]) listener();
+    };
+    return { persist, install };
+  }
+
+  const settled = () => new Promise((done) => setTimeout(done));
+
+  it.each([
+    { where: 'the installed browser build', standalone: true, native: false, asks: 'once' },
+    { where: 'the Android app', standalone: true, native: true, asks: 'nothing' },
+    { where: 'a plain browser tab', standalone: false, native: false, asks: 'nothing' },
+  ])('in $where asks the browser to keep its storage: $asks', async ({ standalone, native, asks }) => {
+    const { persist } = browser({ standalone, native });
+    keepOfflineCopy(Promise.resolve(true));
+    await settled();
+    expect(persist).toHaveBeenCalledTimes(asks === 'once' ? 1 : 0);
+  });
+
+  it('asks once a tab becomes the installed app, and not where the storage is kept already', async () => {
+    const tab = browser();
+    keepOfflineCopy(Promise.resolve(true));
+    await settled();
+    expect(tab.persist).not.toHaveBeenCalled();
+    tab.install();
+    tab.install();
+    await settled();
+    expect(tab.persist).toHaveBeenCalledOnce();
+
+    const kept = browser({ standalone: true, persisted: true });
+    keepOfflineCopy(Promise.resolve(true));
+    await settled();
+    expect(kept.persist).not.toHaveBeenCalled();
   });
 });

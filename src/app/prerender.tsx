@@ -1,4 +1,4 @@
-// What the build draws into index.html (see scripts/first-screen.ts): the app's first screen over a store
+// What the build draws into index.html (see scripts/build/first-screen.ts): the app's first screen over a store
 // holding given texts, and what the build needs to make that screen right for any stored look.
 import { renderToString } from 'preact-render-to-string';
 import { MemoryStore } from '../platform/store';

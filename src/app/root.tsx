@@ -1,5 +1,4 @@
 import { useLayoutEffect } from 'preact/hooks';
-import { HydrateLater } from '../kit/lazy';
 import { styleSystemBars } from '../platform/system';
 import { AppScope, useAppState } from '../state/app-scope';
 import type { AppState } from '../state/app-state';
@@ -21,10 +20,7 @@ export function QuorvelApp({ state }: { state: AppState }) {
   return (
     <AppScope state={state}>
       <Appearance />
-      {/* Drawn at build time, the shell is taken over in a task of its own after the state is in place. */}
-      <HydrateLater>
-        <RootShell />
-      </HydrateLater>
+      <RootShell />
     </AppScope>
   );
 }

@@ -1,60 +1,28 @@
 import type { VNode } from 'preact';
 import { useLayoutEffect, useMemo, useReducer } from 'preact/hooks';
+import { LocationChip } from '../cards/location-chip';
+import { ThemeButton } from '../cards/theme-button';
 import { HomeScreen } from '../features/home/home';
-import { Icon, type IconName } from '../kit/icon';
-import { HydrateLater, type IdleTime, prefetchLazyComponents, whenIdle } from '../kit/lazy';
+import { prefetchLazyComponents } from '../kit/lazy-component';
 import { PageStackView } from '../kit/navigation';
 import { PageStack, Shell, setCurrentShell } from '../kit/page-stack';
-import { type HeaderLinks, HeaderLinksScope } from '../kit/scaffold';
+import { type HeaderParts, HeaderScope } from '../kit/scaffold';
 import { ToastHost } from '../kit/toasts';
 import { openNotifications, openSaved, pages } from '../pages';
+import { type IdleTime, whenIdle } from '../platform/idle';
 import { useApp } from '../state/app-scope';
 import s from './shell.module.css';
+import { _TabBar, type TabItem } from './tab-bar';
 
 const { DiscoverScreen, RequirementsScreen, InboxScreen, WorkspaceScreen } = pages;
 
-export const rootTabs: ReadonlyArray<{ icon: IconName; label: string; root: () => VNode }> = [
+export const rootTabs: ReadonlyArray<TabItem & { root: () => VNode }> = [
   { icon: 'home', label: 'Home', root: () => <HomeScreen /> },
   { icon: 'search', label: 'Discover', root: () => <DiscoverScreen category={-1} query="" embedded /> },
   { icon: 'add', label: 'Source', root: () => <RequirementsScreen embedded /> },
   { icon: 'chat', label: 'Inbox', root: () => <InboxScreen embedded /> },
   { icon: 'person', label: 'Account', root: () => <WorkspaceScreen embedded /> },
 ];
-
-function _tab(index: number, selected: boolean, onTap: (index: number) => void) {
-  const { icon, label } = rootTabs[index];
-  const source = index === 2;
-  return (
-    <button
-      type="button"
-      role="tab"
-      key={label}
-      aria-selected={selected}
-      aria-label={label}
-      class={`${s.tab} ${selected ? s.selected : ''} ${source ? s.source : ''} qv-ripple`}
-      onClick={() => onTap(index)}
-    >
-      <span class={s.tabBox}>
-        {source ? (
-          <span class={s.plus}>
-            <Icon name="add" size={22} />
-          </span>
-        ) : (
-          <Icon name={icon} size={22} />
-        )}
-        <span class={s.tabLabel}>{label}</span>
-      </span>
-    </button>
-  );
-}
-
-function _TabBar({ tabIndex, onTap }: { tabIndex: number; onTap: (index: number) => void }) {
-  return (
-    <div class={s.tabBar} role="tablist" aria-label="Sections">
-      {rootTabs.map((_, i) => _tab(i, i === tabIndex, onTap))}
-    </div>
-  );
-}
 
 let _allDrawnAhead = () => {};
 /** Settles once every tab has been drawn ahead of its first visit (start-up waits on it for the offline copy). */
@@ -67,8 +35,8 @@ const _tabDrawingTime = 40;
 /** The idle time (ms) a part of decoding leaves unused: a part of the drafts takes a few ms on a slow phone. */
 const _decodingReserve = 15;
 
-/** The header's bell and heart on every tab's root page. */
-const headerLinks: HeaderLinks = { openNotifications, openSaved };
+/** What the header shows of the app: the location chip, the appearance button, where the bell and heart lead. */
+const headerParts: HeaderParts = { LocationChip, ThemeButton, openNotifications, openSaved };
 
 /** The five tabs, each with a page stack of its own that stays alive while another tab is shown. */
 export function RootShell() {
@@ -78,15 +46,16 @@ export function RootShell() {
   useLayoutEffect(() => {
     setCurrentShell(shell);
     const unsubscribe = shell.subscribe(() => redraw(0));
-    // Only Home is drawn before the first frame. The other tabs are drawn one after another while the page
-    // is idle, so their first visit only has to show them: Discover and Account first, then Source and
+    // Only Home is drawn before the first frame. The other tabs are drawn ahead, one after another in idle
+    // callbacks, so their first visit only has to show them: Discover and Account first, then Source and
     // Inbox, whose lists (maybe thousands of records) draw their first rows later and the rest once shown.
     // The stored drafts and notes are decoded ahead of the tabs that show them (Account counts them), a
-    // part at a time in moments of their own, so that no moment holds both a decoding and a drawing. Each step waits
-    // for the code of the pages (so drawing does not wait for a chunk and then run outside its moment),
-    // and only starts at the start of a moment long enough to hold it, unless the page has been busy for
-    // a while.
-    // A step that returns false has more to do in the next moment.
+    // part at a time in idle callbacks of their own, so that no idle period holds both a decoding and a
+    // drawing. The steps wait for the code of the pages (so drawing does not wait for a chunk and then run
+    // outside its idle period), and each only starts at the start of an idle period long enough to hold
+    // it, unless the page has been busy for a while. The first step waits 400 ms after the first drawing
+    // (a timer, not the idle queue: a tap at the first paint, replayed once the page is hydrated, must not
+    // meet a drawing ahead). A step that returns false has more to do in the next one.
     const steps: Array<(time: IdleTime) => unknown> = [
       () => shell.open(1),
       (time) => state.decodeAhead('rfqs', () => time.timeRemaining() < _decodingReserve),
@@ -101,7 +70,7 @@ export function RootShell() {
       if (i >= steps.length) _allDrawnAhead();
       if (i >= steps.length || stopped) return;
       cancel = whenIdle((time) => {
-        // While frames keep coming (an animation, say), moments stay short: then the step waits 300 ms at most.
+        // While frames keep coming (an animation, say), idle periods stay short: then a step waits 300 ms at most.
         const waited = performance.now() - since > 300;
         if (time.timeRemaining() < _tabDrawingTime && !time.didTimeout && !waited) return openNext(i, since);
         openNext(steps[i](time) === false ? i : i + 1);
@@ -121,18 +90,21 @@ export function RootShell() {
     <div class={s.app}>
       <div class={s.column}>
         <div class={s.stacks}>
-          <HeaderLinksScope.Provider value={headerLinks}>
+          <HeaderScope.Provider value={headerParts}>
             {shell.stacks.map((stack, i) =>
               shell.opened.has(i) ? (
                 <PageStackView key={i} stack={stack} visible={i === shell.tabIndex} />
               ) : null,
             )}
-          </HeaderLinksScope.Provider>
+          </HeaderScope.Provider>
           <ToastHost />
         </div>
-        <HydrateLater>
-          <_TabBar tabIndex={shell.tabIndex} onTap={(i) => shell.tapTab(i)} />
-        </HydrateLater>
+        <_TabBar
+          tabs={rootTabs}
+          tabIndex={shell.tabIndex}
+          onTap={(i) => shell.tapTab(i)}
+          onEscape={() => shell.stacks[shell.tabIndex].closeSheet()}
+        />
       </div>
     </div>
   );

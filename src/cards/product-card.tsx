@@ -1,4 +1,4 @@
-import { categories, priceLabel, productPhoto, products } from '../catalogue/data';
+import { categories, photoKey, priceLabel, products } from '../catalogue/data';
 import { QvSecondaryButton } from '../kit/blocks';
 import { Icon } from '../kit/icon';
 import { useNav } from '../kit/navigation';
@@ -6,8 +6,16 @@ import { showToast } from '../kit/toasts';
 import { openProduct } from '../pages';
 import { useApp, useAppState } from '../state/app-scope';
 import type { AppState } from '../state/app-state';
+import { Picture } from './picture';
 import s from './product-card.module.css';
 import { showQuoteSheet } from './quote-sheet';
+
+/**
+ * Two columns 10 apart across the page's content (the viewport less 26, at most 454); the picture keeps 8
+ * free on either side within the card's 1-pixel border, and covers a box 1.55 wide to high: a little
+ * narrower than the picture (1.5625), which is drawn 1 % wider than the box.
+ */
+const cardSizes = '(min-width: 480px) 206px, calc(50.4vw - 36.3px)';
 
 /** Puts a product on the shortlist or takes it off, and says which it is now. */
 export function toggleHeart(app: AppState, index: number) {
@@ -30,14 +38,7 @@ export function ProductCard({ index }: { index: number }) {
         aria-label={product.name}
         onClick={() => openProduct(nav, index)}
       >
-        <img
-          class={s.picture}
-          src={productPhoto(product.categoryIndex)}
-          alt=""
-          width={1000}
-          height={640}
-          decoding="async"
-        />
+        <Picture class={s.picture} picture={photoKey(product.categoryIndex)} sizes={cardSizes} />
         <span class={s.text}>
           <span class={`${s.industry} qv-line`}>{categories[product.categoryIndex].name.toUpperCase()}</span>
           <span class={`${s.name} qv-two-lines`}>{product.name}</span>

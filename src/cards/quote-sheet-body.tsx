@@ -1,12 +1,16 @@
 import { useState } from 'preact/hooks';
-import { categories, priceLabel, productPhoto, products, unitOptions } from '../catalogue/data';
+import { categories, photoKey, priceLabel, products, unitOptions } from '../catalogue/data';
 import { FormNote, QvPrimaryButton, QvSecondaryButton } from '../kit/blocks';
 import { QvDropdownField, QvField, refuseEmpty, useTextControllers } from '../kit/fields';
 import { useCloseEntry } from '../kit/navigation';
 import { showToast } from '../kit/toasts';
 import { useApp } from '../state/app-scope';
 import { rfqRecord } from '../state/records';
+import { Picture } from './picture';
 import s from './quote-sheet.module.css';
+
+/** The product's picture covers a box 72 by 65: its height decides, so it is drawn 101.6 wide. */
+const pictureSizes = '102px';
 
 /** Quantity, unit, delivery city and optional details for a quote request; saved as a local draft. */
 export function QuoteSheetBody({ productIndex }: { productIndex: number }) {
@@ -36,7 +40,7 @@ export function QuoteSheetBody({ productIndex }: { productIndex: number }) {
   return (
     <div class={s.body}>
       <div class={s.summary}>
-        <img class={s.picture} src={productPhoto(product.categoryIndex)} alt="" width={72} height={65} />
+        <Picture class={s.picture} picture={photoKey(product.categoryIndex)} sizes={pictureSizes} />
         <div class={s.summaryText}>
           <p class={`${s.name} qv-wrap`}>{product.name}</p>
           <p class={`${s.price} qv-wrap`}>{priceLabel(product)}</p>

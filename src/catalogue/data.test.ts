@@ -4,7 +4,6 @@ import {
   categories,
   cities,
   contactForQuote,
-  iconPath,
   imageAsset,
   leads,
   type Product,
@@ -218,7 +217,6 @@ describe('prices', () => {
 describe('pictures', () => {
   it('builds picture paths from keys', () => {
     expect(imageAsset('editorial')).toBe('assets/images/editorial.webp');
-    expect(iconPath).toBe('assets/images/icon-192.png');
   });
 
   it.each([

@@ -3,6 +3,8 @@
 // first screen needs neither, so start-up does not carry them). Everything here is constant and frozen. Screens and the stored
 // shortlist refer to entries by their position, so the order of every list is part of the data.
 
+import { picturesFolder } from '../platform/assets';
+
 export interface Category {
   readonly emoji: string;
   readonly name: string;
@@ -38,8 +40,6 @@ export function frozenList<T>(items: T[]): readonly T[] {
   for (const item of items) Object.freeze(item);
   return Object.freeze(items);
 }
-
-export const iconPath = 'assets/images/icon-192.png';
 
 export const categories: readonly Category[] = /* @__PURE__ */ frozenList<Category>([
   { emoji: '🌾', name: 'Agriculture & Food', blurb: 'Grains, pulses, spices and processed food' },
@@ -243,12 +243,17 @@ export const businessTypes: readonly string[] = /* @__PURE__ */ Object.freeze(['
 
 /** Path of a bundled picture. */
 export function imageAsset(key: string): string {
-  return `assets/images/${key}.webp`;
+  return `${picturesFolder}${key}.webp`;
+}
+
+/** Picture key of an industry: its own photograph for industries 0 to 7, the general picture after that. */
+export function photoKey(index: number): string {
+  return index >= 0 && index < photoKeys.length ? photoKeys[index] : 'hero';
 }
 
 /** Picture of an industry: its own photograph for industries 0 to 7, the general picture after that. */
 export function productPhoto(index: number): string {
-  return imageAsset(index >= 0 && index < photoKeys.length ? photoKeys[index] : 'hero');
+  return imageAsset(photoKey(index));
 }
 
 export function contactForQuote(product: Product): boolean {

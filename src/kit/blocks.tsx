@@ -1,14 +1,22 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
-import { iconPath } from '../catalogue/data';
 import { oneLine } from '../lib/text';
 import s from './blocks.module.css';
+import { iconPath, markSize, markSrcset } from './brand-mark';
 import { Icon, type IconName } from './icon';
 
 /** The app's mark and wordmark, for the page header. */
 export function Brand({ size = 20 }: { size?: number }) {
   return (
     <span class={s.brand}>
-      <img class={s.brandIcon} src={iconPath} alt="" width={31} height={31} />
+      <img
+        class={s.brandIcon}
+        decoding="async"
+        srcset={markSrcset}
+        src={iconPath}
+        alt=""
+        width={markSize}
+        height={markSize}
+      />
       <span class={s.brandWord} style={{ fontSize: `${size}px` }}>
         Quor<span class={s.brandTail}>vel</span>
       </span>
@@ -21,15 +29,20 @@ export function PageHead({
   title,
   subtitle,
   action,
+  id,
 }: {
   title: string;
   subtitle: string;
   action?: ComponentChildren;
+  /** The title's id, for what it names (a list). */
+  id?: string;
 }) {
   return (
     <div class={s.pageHead}>
       <div class={s.pageHeadText}>
-        <h1 class={`${s.pageTitle} qv-wrap`}>{title}</h1>
+        <h1 class={`${s.pageTitle} qv-wrap`} id={id}>
+          {title}
+        </h1>
         <p class={`${s.pageSubtitle} qv-wrap`}>{subtitle}</p>
       </div>
       {action !== undefined && <div class={s.pageAction}>{action}</div>}
@@ -38,9 +51,21 @@ export function PageHead({
 }
 
 /** A card's heading (20, extra bold); `h1` when it is the page's own heading. */
-export function CardTitle({ children, level = 2 }: { children: ComponentChildren; level?: 1 | 2 }) {
+export function CardTitle({
+  children,
+  level = 2,
+  id,
+}: {
+  children: ComponentChildren;
+  level?: 1 | 2;
+  id?: string;
+}) {
   const Heading = level === 1 ? 'h1' : 'h2';
-  return <Heading class={s.cardTitle}>{children}</Heading>;
+  return (
+    <Heading class={s.cardTitle} id={id}>
+      {children}
+    </Heading>
+  );
 }
 
 /** A section title; with an action it ends in a link ("See all" unless another label is given). */
@@ -48,14 +73,19 @@ export function SectionHeader({
   title,
   linkLabel = 'See all',
   onLink,
+  id,
 }: {
   title: string;
   linkLabel?: string;
   onLink?: () => void;
+  /** The title's id, for what it names (a list). */
+  id?: string;
 }) {
   return (
     <div class={s.sectionHeader}>
-      <h2 class={s.sectionTitle}>{title}</h2>
+      <h2 class={s.sectionTitle} id={id}>
+        {title}
+      </h2>
       {onLink && (
         <button type="button" class={`${s.sectionLink} qv-ripple qv-hit`} onClick={onLink}>
           {linkLabel}

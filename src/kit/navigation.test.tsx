@@ -80,6 +80,46 @@ describe('sheets', () => {
   });
 });
 
+describe('closing a sheet', () => {
+  /** A stack whose root page has a button that opens a sheet, and a button outside the stack. */
+  const withSheet = async () => {
+    const stack = new PageStack(<button type="button">Open</button>);
+    render(
+      <>
+        <PageStackView stack={stack} visible />
+        <button type="button">Outside</button>
+      </>,
+    );
+    const opener = screen.getByText('Open');
+    opener.focus();
+    act(() => void stack.push('sheet', <button type="button">In the sheet</button>, 'Sheet'));
+    await vi.waitFor(() => expect(document.activeElement?.getAttribute('role')).toBe('dialog'));
+    return { stack, opener };
+  };
+
+  it('by Escape anywhere in its stack hands the focus back to what opened it', async () => {
+    const { stack, opener } = await withSheet();
+    const inSheet = screen.getByText('In the sheet');
+    inSheet.focus();
+    fireEvent.keyDown(inSheet, { key: 'Escape' });
+    expect(stack.live().map((e) => e.kind)).toEqual(['page']);
+    await vi.waitFor(() => expect(opener).toHaveFocus());
+    // With no sheet on top, Escape closes nothing.
+    fireEvent.keyDown(opener, { key: 'Escape' });
+    expect(stack.live()).toHaveLength(1);
+  });
+
+  it('from outside its stack (the tab bar) leaves the focus where it is', async () => {
+    const { stack } = await withSheet();
+    const outside = screen.getByText('Outside');
+    outside.focus();
+    act(() => stack.closeSheet());
+    expect(stack.live()).toHaveLength(1);
+    await Promise.resolve();
+    expect(outside).toHaveFocus();
+  });
+});
+
 describe('the page under a sheet', () => {
   it('turns inert once the sheet is drawn, and stops being inert as soon as the sheet closes', async () => {
     const stack = new PageStack(<button type="button">Under</button>);

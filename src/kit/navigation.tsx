@@ -1,38 +1,14 @@
-import { type ComponentChildren, createContext, type VNode } from 'preact';
-import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import type { ComponentChildren, VNode } from 'preact';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { whenIdle } from '../platform/idle';
 import { Icon } from './icon';
-import { whenIdle } from './lazy';
 import s from './navigation.module.css';
+import { PageBoundary } from './page-boundary';
 import type { Entry, PageStack } from './page-stack';
+import { EntryContext, StackContext, StackShownContext } from './stack-scope';
 
-const StackContext = createContext<PageStack | null>(null);
-const StackShownContext = createContext(true);
-
-/**
- * Whether the calling view's tab is the one shown. A tab drawn ahead of its first visit uses it to leave
- * background work (drawing the rest of a long list) until it is shown.
- */
-export function useStackShown(): boolean {
-  return useContext(StackShownContext);
-}
-
-const EntryContext = createContext<Entry | null>(null);
-
-/** The page stack of the tab the calling view is in. */
-export function useNav(): PageStack {
-  const stack = useContext(StackContext);
-  if (!stack) throw new Error('useNav outside a page stack');
-  return stack;
-}
-
-/** Closes the page or sheet the calling view is in. */
-export function useCloseEntry(): () => void {
-  const stack = useNav();
-  const entry = useContext(EntryContext);
-  return () => {
-    if (entry) stack.close(entry.id);
-  };
-}
+// The stack's scope, which every page reads, comes from here too.
+export { useCloseEntry, useNav, useStackShown } from './stack-scope';
 
 /** Opens a page on the caller's stack. */
 export function pushPage(nav: PageStack, page: VNode): void {
@@ -51,7 +27,7 @@ function SheetBody({ render }: { render: () => VNode }) {
 /** Whether a key press would press the focused control or send its form. */
 const acts = (e: KeyboardEvent) => e.key === 'Enter' || e.key === ' ';
 
-/** Draws one tab's stack. */
+/** Draws one tab's stack. Escape closes a sheet on top of the stack wherever the focus is in it. */
 export function PageStackView({ stack, visible }: { stack: PageStack; visible: boolean }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => stack.subscribe(() => redraw(0)), [stack]);
@@ -65,6 +41,7 @@ export function PageStackView({ stack, visible }: { stack: PageStack; visible: b
     const el = root.current;
     const layer = shield.current;
     if (!el || !layer) return;
+    stack.view = el;
     stack.onMotion = (moving) => {
       layer.hidden = !moving;
     };
@@ -87,12 +64,13 @@ export function PageStackView({ stack, visible }: { stack: PageStack; visible: b
     for (const type of types) el.addEventListener(type, hold, true);
     el.addEventListener('pointercancel', letGo, true);
     return () => {
+      stack.view = null;
       stack.onMotion = null;
       for (const type of types) el.removeEventListener(type, hold, true);
       el.removeEventListener('pointercancel', letGo, true);
     };
   }, [stack]);
-  // A stack drawn while hidden is laid out once, when the page has a moment, so that showing it later
+  // A stack drawn while hidden is laid out once, in an idle callback, so that showing it later
   // only has to paint it: the hidden state keeps the layout it had. The browser lays it out in its next
   // frame, as it would anyway (nothing here asks for layout), and it is hidden again after that frame.
   // A stack drawn further while still hidden (a grid filled in slices) is laid out again once that drawing
@@ -133,7 +111,14 @@ export function PageStackView({ stack, visible }: { stack: PageStack; visible: b
   const topPage = [...live].reverse().find((e) => e.kind === 'page');
   const coveredAt = topPage ? entries.indexOf(topPage) : 0;
   return (
-    <div ref={root} class={s.stack} hidden={!visible}>
+    <div
+      ref={root}
+      class={s.stack}
+      hidden={!visible}
+      onKeyDown={(e) => {
+        if (e.key === 'Escape') stack.closeSheet();
+      }}
+    >
       <StackContext.Provider value={stack}>
         <StackShownContext.Provider value={visible}>
           {entries.map((entry, i) => {
@@ -201,7 +186,7 @@ function PageView({
       aria-hidden={entry.leaving ? 'true' : undefined}
       tabIndex={-1}
     >
-      {entry.node}
+      <PageBoundary tabRoot={isRoot}>{entry.node}</PageBoundary>
     </div>
   );
 }
@@ -247,17 +232,14 @@ function SheetView({ entry, blocked, onDismiss }: { entry: Entry; blocked: boole
       class={`${s.sheetLayer} ${entry.leaving ? s.leaving : ''}`}
       inert={blocked}
       aria-hidden={entry.leaving ? 'true' : undefined}
-      onKeyDown={(e) => {
-        if (e.key === 'Escape') onDismiss();
-      }}
     >
       <div class={s.scrim} onClick={onDismiss} aria-hidden="true" />
       <div
         ref={panel}
         class={`${s.sheet} ${dragging ? s.dragging : dy ? s.settling : ''}`}
         style={dy && !entry.leaving ? { transform: `translateY(${dy}px)` } : undefined}
+        // Not modal: the tab bar beside the sheet stays in use, and Tab goes on to it.
         role="dialog"
-        aria-modal="true"
         aria-labelledby={titleId}
         tabIndex={-1}
       >
@@ -271,7 +253,7 @@ function SheetView({ entry, blocked, onDismiss }: { entry: Entry; blocked: boole
               <Icon name="close" size={24} />
             </button>
           </div>
-          {entry.node}
+          <PageBoundary>{entry.node}</PageBoundary>
         </div>
       </div>
     </div>

@@ -30,6 +30,8 @@ export class PageStack extends Notifier {
   private moves = 0;
   /** Told when the stack starts moving and when it comes to rest. */
   onMotion: ((moving: boolean) => void) | null = null;
+  /** The element the stack is drawn in, while it is drawn. */
+  view: HTMLElement | null = null;
 
   constructor(root: VNode) {
     super();
@@ -94,7 +96,17 @@ export class PageStack extends Notifier {
     for (const entry of rest.reverse()) this.close(entry.id);
   }
 
-  /** Closes one entry, if it is still open. */
+  /** Closes the sheet on top of the stack, if its top is a sheet. */
+  closeSheet() {
+    const live = this.live();
+    const top = live[live.length - 1];
+    if (top?.kind === 'sheet') this.close(top.id);
+  }
+
+  /**
+   * Closes one entry, if it is still open. What had the focus when it opened gets it back, unless the
+   * focus is outside the stack by then (on the tab bar, say): it stays there.
+   */
   close(id: number) {
     const index = this.entries.findIndex((e) => e.id === id);
     if (index <= 0 || this.entries[index].leaving) return;
@@ -108,7 +120,9 @@ export class PageStack extends Notifier {
     });
     const opener = entry.opener;
     if (opener instanceof HTMLElement && opener.isConnected) {
-      queueMicrotask(() => opener.focus({ preventScroll: true }));
+      const focused = document.activeElement;
+      const away = focused && focused !== document.body && this.view?.contains(focused) === false;
+      if (!away) queueMicrotask(() => opener.focus({ preventScroll: true }));
     }
   }
 

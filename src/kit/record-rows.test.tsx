@@ -1,8 +1,9 @@
 import { act, render } from '@testing-library/preact';
+import type { ComponentChildren } from 'preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageStackView } from './navigation';
 import { PageStack } from './page-stack';
-import { RecordRows, RowLayout } from './record-rows';
+import { RecordRows } from './record-rows';
 
 interface Rec {
   name: string;
@@ -62,6 +63,21 @@ beforeEach(() => {
 afterEach(() => {
   globalThis.ResizeObserver = realObserver;
 });
+
+/** A scroll area 600 high at the top of the screen, scrolled to the top, as the browser lays out a page's. */
+function Scroller({ children }: { children: ComponentChildren }) {
+  const laidOut = (el: HTMLElement | null) => {
+    if (!el) return;
+    for (const name of ['clientHeight', 'offsetHeight'])
+      Object.defineProperty(el, name, { value: VIEW, configurable: true });
+    el.getBoundingClientRect = () => ({ top: 0, height: VIEW }) as DOMRect;
+  };
+  return (
+    <div ref={laidOut} style={{ overflowY: 'auto' }}>
+      {children}
+    </div>
+  );
+}
 
 function scrollArea(records: Rec[]) {
   const view = render(
@@ -131,7 +147,11 @@ function scrollArea(records: Rec[]) {
 describe('RecordRows', () => {
   it('draws a screenful in a moment after the page while its tab has not been shown, and the rows near the screen once it is', async () => {
     const records = recordsOf(300);
-    const stack = new PageStack(<RecordRows records={records} draw={draw} estimate={70} gap={GAP} />);
+    const stack = new PageStack(
+      <Scroller>
+        <RecordRows records={records} draw={draw} estimate={70} gap={GAP} />
+      </Scroller>,
+    );
     const view = render(<PageStackView stack={stack} visible={false} />);
     expect(drawn(view.container)).toEqual([]);
     await act(() => new Promise((done) => setTimeout(done, 50)));
@@ -238,86 +258,5 @@ describe('RecordRows', () => {
       );
     });
     expect(drawn(area.list).slice(0, 3)).toEqual(['R0', 'R0', 'R1']);
-  });
-});
-
-describe('RowLayout', () => {
-  it('places rows by their measured heights, estimates the rest, and keeps a height with its record', () => {
-    const [a, b, c, d] = recordsOf(4);
-    const layout = new RowLayout<Rec>(100);
-    layout.setRecords([a, b, c, d]);
-    expect([layout.top(0), layout.top(2), layout.top(4)]).toEqual([0, 200, 400]);
-    layout.measure(1, 30);
-    layout.measure(2, 50);
-    expect([layout.top(2), layout.top(3), layout.top(4)]).toEqual([130, 180, 280]);
-    expect([layout.rowAt(-5), layout.rowAt(129), layout.rowAt(130), layout.rowAt(10_000)]).toEqual([
-      0, 1, 2, 3,
-    ]);
-    // a leaves; b and c keep their heights at their new places.
-    layout.setRecords([b, c, d]);
-    expect([layout.top(1), layout.top(2), layout.top(3)]).toEqual([30, 80, 180]);
-    layout.setEstimate(60);
-    expect(layout.top(3)).toBe(140);
-    // A record put first, one taken out of the middle, one taken off the end, and the list turned round:
-    // each height stays with its record.
-    const [e] = recordsOf(1);
-    const steps: Array<[Rec[], number[]]> = [
-      [
-        [e, b, c, d],
-        [60, 90, 140, 200],
-      ],
-      [
-        [e, b, d],
-        [60, 90, 150],
-      ],
-      [
-        [e, b],
-        [60, 90],
-      ],
-      [
-        [b, e],
-        [30, 90],
-      ],
-    ];
-    for (const [list, bottoms] of steps) {
-      layout.setRecords(list);
-      expect(list.map((_, i) => layout.top(i + 1))).toEqual(bottoms);
-      expect(layout.rowAt(bottoms[0] - 1)).toBe(0);
-      expect(layout.rowAt(bottoms[0])).toBe(list.length > 1 ? 1 : 0);
-    }
-  });
-
-  it('keeps every row where its height puts it through any run of additions, removals and new lists', () => {
-    // A small generator of its own, so that a failing run can be replayed.
-    let seed = 7;
-    const random = (n: number) => {
-      seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-      return seed % n;
-    };
-    const heights = new Map<Rec, number>();
-    let records = recordsOf(300);
-    const layout = new RowLayout<Rec>(70);
-    layout.setRecords(records);
-    for (let step = 0; step < 400; step++) {
-      const at = random(records.length + 1);
-      const choice = random(9);
-      if (choice < 4) records = records.filter((_, i) => i !== at);
-      else if (choice < 7)
-        records = [...records.slice(0, at), ...recordsOf(1 + random(3)), ...records.slice(at)];
-      else if (choice < 8) records = records.map((r, i) => (i === at ? { ...r } : r));
-      else records = [...records].reverse();
-      layout.setRecords(records);
-      // One removal or addition is found where it happened, and handled without looking every row up.
-      if (choice < 7) expect(layout.change?.at).toBe(Math.min(at, records.length));
-      for (let k = 0; k < 3 && records.length > 0; k++) {
-        const i = random(records.length);
-        const h = 30 + random(90);
-        layout.measure(i, h);
-        heights.set(records[i], h);
-      }
-      const probe = [0, 1, random(records.length + 1), records.length];
-      const expected = probe.map((i) => records.slice(0, i).reduce((n, r) => n + (heights.get(r) ?? 70), 0));
-      expect(probe.map((i) => layout.top(i))).toEqual(expected);
-    }
   });
 });

@@ -1,25 +1,28 @@
-import { type ComponentChildren, createContext } from 'preact';
+import { type ComponentChildren, type ComponentType, createContext } from 'preact';
 import { useContext } from 'preact/hooks';
-import { useApp, useAppState } from '../state/app-scope';
-import { shownCity } from '../state/schema';
 import { Brand } from './blocks';
-import { showCitySheet } from './city-sheet';
 import { Icon, type IconName } from './icon';
-import { HydrateLater } from './lazy';
-import { useNav } from './navigation';
 import type { PageStack } from './page-stack';
 import s from './scaffold.module.css';
+import { useNav } from './stack-scope';
 
-/** Where the bell and the heart of a tab's root page lead: pages of features, which the kit does not know. */
-export interface HeaderLinks {
+/**
+ * What the header shows of the app, which the kit does not know: the location chip of a tab's root page
+ * and the appearance button (cards that read the app state), and where the bell and the heart lead (pages
+ * of features).
+ */
+export interface HeaderParts {
+  LocationChip: ComponentType;
+  ThemeButton: ComponentType;
   openNotifications(nav: PageStack): void;
   openSaved(nav: PageStack): void;
 }
 
-/** The app provides the header links around its page stacks (`RootShell`); without them the two do nothing. */
-export const HeaderLinksScope = createContext<HeaderLinks | null>(null);
+/** The app provides the header's parts around its page stacks (`RootShell`); without them the header has none. */
+export const HeaderScope = createContext<HeaderParts | null>(null);
 
-function _IconBtn({ icon, label, onTap }: { icon: IconName; label: string; onTap: () => void }) {
+/** An icon button of the header: the back button, the bell, the heart, the appearance button. */
+export function HeaderButton({ icon, label, onTap }: { icon: IconName; label: string; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -33,8 +36,8 @@ function _IconBtn({ icon, label, onTap }: { icon: IconName; label: string; onTap
   );
 }
 
-function _LocationChip({ onTap }: { onTap: () => void }) {
-  const city = useAppState((state) => shownCity(state.city));
+/** The location chip as drawn: a button whose name holds the city. */
+export function LocationChipView({ city, onTap }: { city: string; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -55,18 +58,6 @@ function _LocationChip({ onTap }: { onTap: () => void }) {
   );
 }
 
-function ThemeButton() {
-  const app = useApp();
-  const dark = useAppState((state) => state.isDark);
-  return (
-    <_IconBtn
-      icon={dark ? 'lightMode' : 'darkMode'}
-      label="Switch appearance"
-      onTap={() => app.toggleTheme()}
-    />
-  );
-}
-
 /**
  * The frame of every page: the header bar and, below it, the content in one vertical scroll. A tab's root
  * page (`tabRoot`) has the location chip and the notifications and saved shortcuts; any other page a
@@ -74,33 +65,28 @@ function ThemeButton() {
  */
 export function QvScaffold({ tabRoot, children }: { tabRoot: boolean; children?: ComponentChildren }) {
   const nav = useNav();
-  const links = useContext(HeaderLinksScope);
+  const parts = useContext(HeaderScope);
   return (
     <div class={s.frame}>
-      {/* The header and the content are taken over after the frame around them when drawn at build time. */}
-      <HydrateLater>
-        <header class={s.header}>
-          {!tabRoot && (
-            <span class={s.back}>
-              <_IconBtn icon="back" label="Back" onTap={() => nav.pop()} />
-            </span>
-          )}
-          <Brand size={20} />
-          <span class={s.gap} />
-          {tabRoot && <_LocationChip onTap={() => void showCitySheet(nav)} />}
-          <ThemeButton />
-          {tabRoot && (
-            <>
-              <_IconBtn icon="bell" label="Notifications" onTap={() => links?.openNotifications(nav)} />
-              <_IconBtn icon="heart" label="Saved products" onTap={() => links?.openSaved(nav)} />
-            </>
-          )}
-        </header>
-      </HydrateLater>
+      <header class={s.header}>
+        {!tabRoot && (
+          <span class={s.back}>
+            <HeaderButton icon="back" label="Back" onTap={() => nav.pop()} />
+          </span>
+        )}
+        <Brand size={20} />
+        <span class={s.gap} />
+        {parts && tabRoot && <parts.LocationChip />}
+        {parts && <parts.ThemeButton />}
+        {parts && tabRoot && (
+          <>
+            <HeaderButton icon="bell" label="Notifications" onTap={() => parts.openNotifications(nav)} />
+            <HeaderButton icon="heart" label="Saved products" onTap={() => parts.openSaved(nav)} />
+          </>
+        )}
+      </header>
       <main class={s.scroll}>
-        <HydrateLater>
-          <div class={s.content}>{children}</div>
-        </HydrateLater>
+        <div class={s.content}>{children}</div>
       </main>
     </div>
   );

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/preact';
 import { afterEach, beforeAll } from 'vitest';
-import { prefetchLazyComponents } from '../kit/lazy';
+import { prefetchLazyComponents } from '../kit/lazy-component';
 import { clearToasts } from '../kit/toasts';
 
 // Every page is a lazily loaded chunk (src/pages.ts). Load them all once, before a file's tests and after

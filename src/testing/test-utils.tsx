@@ -1,20 +1,22 @@
 import { act, render } from '@testing-library/preact';
 import type { VNode } from 'preact';
+import { LocationChip } from '../cards/location-chip';
+import { ThemeButton } from '../cards/theme-button';
 import { PageStackView } from '../kit/navigation';
 import { PageStack } from '../kit/page-stack';
-import { HeaderLinksScope } from '../kit/scaffold';
+import { HeaderScope } from '../kit/scaffold';
 import { ToastHost } from '../kit/toasts';
 import { openNotifications, openSaved } from '../pages';
 import { MemoryStore } from '../platform/store';
 import { AppScope } from '../state/app-scope';
 import { AppState } from '../state/app-state';
 
-const headerLinks = { openNotifications, openSaved };
+const headerParts = { LocationChip, ThemeButton, openNotifications, openSaved };
 
 /**
  * Draws `page` as the root of a page stack, inside the app scope, over an in-memory store holding
  * `stored` (raw store texts by key). Pages and sheets it opens appear on the same stack; toasts in the
- * toast host beside it. The header's bell and heart lead where they do in the app.
+ * toast host beside it. The header has its parts, and its bell and heart lead where they do in the app.
  */
 export async function renderPage(page: VNode, stored: Record<string, string> = {}) {
   const store = new MemoryStore(stored);
@@ -23,9 +25,9 @@ export async function renderPage(page: VNode, stored: Record<string, string> = {
   const stack = new PageStack(page);
   const view = render(
     <AppScope state={state}>
-      <HeaderLinksScope.Provider value={headerLinks}>
+      <HeaderScope.Provider value={headerParts}>
         <PageStackView stack={stack} visible />
-      </HeaderLinksScope.Provider>
+      </HeaderScope.Provider>
       <ToastHost />
     </AppScope>,
   );

@@ -27,12 +27,20 @@ export function useBrowser() {
   });
 }
 
+/**
+ * Takes the errors the running test's pages reported so far, so that a journey that makes the app fail on
+ * purpose can check them, and the test is not failed for them.
+ */
+export function takePageErrors(): string[] {
+  return pageErrors.splice(0);
+}
+
 export interface AppPage {
   page: Page;
   context: BrowserContext;
   /** Reloads the app (a restart) and waits until it is drawn again. */
   restart(): Promise<void>;
-  /** The raw text the app stored under a key, or null. */
+  /** The raw text the app stored under a key, or null; in the browser, read once the next frame is drawn. */
   stored(key: string): Promise<string | null>;
   /** In Android mode: the scripted native side of the shell. */
   native?: NativeSide;
@@ -42,8 +50,9 @@ export interface AppPage {
 export const NATIVE_GROUP = 'NativeStorage';
 
 /**
- * Opens the app in a fresh phone-sized context (412 x 915, touch) with an empty store, or with `stored`
- * (raw texts by key) put in place before the app starts; from the shared preview server, or from `url`.
+ * Opens the app in a fresh phone-sized context (412 x 915, touch; or the `screen` given) with an empty
+ * store, or with `stored` (raw texts by key) put in place before the app starts; from the shared preview
+ * server, or from `url`.
  *
  * With `android`, the page is loaded as the Android shell loads it (see device.ts): `true` for a fresh
  * device, or a `NativeSide` to script (its Preferences are the store; `stored` goes into the app's group).
@@ -60,13 +69,15 @@ export async function openApp(
     textZoom?: number;
     url?: string;
     worker?: boolean;
+    /** Another phone: its width in CSS pixels (412 unless given) and its device pixels per CSS pixel (1). */
+    screen?: { width?: number; scale?: number };
   } = {},
 ): Promise<AppPage> {
   if (!browser) throw new Error('call useBrowser() in the test file');
   const context = await browser.newContext({
     serviceWorkers: options.worker ? 'allow' : 'block',
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
+    viewport: { width: options.screen?.width ?? 412, height: 915 },
+    deviceScaleFactor: options.screen?.scale ?? 1,
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
@@ -109,7 +120,15 @@ export async function openApp(
     },
     stored: native
       ? async (key) => native.prefs(NATIVE_GROUP)?.[key] ?? null
-      : (key) => page.evaluate((k) => localStorage.getItem(k), key),
+      : // A change reaches the store right after the frame that shows it: read once that frame is drawn.
+        (key) =>
+          page.evaluate(
+            (k) =>
+              new Promise<string | null>((resolve) =>
+                requestAnimationFrame(() => setTimeout(() => resolve(localStorage.getItem(k)))),
+              ),
+            key,
+          ),
   };
 }
 

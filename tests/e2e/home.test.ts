@@ -108,6 +108,21 @@ describe('home carousel', () => {
     await alignToTick(page);
     await expectSlide(page, 0);
   });
+
+  it("holds still while the keyboard's focus is on a slide, and moves on once it has left", async () => {
+    const { page } = await openApp({ clock: true });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    // The search's go button, then Tab onto the first slide's button.
+    await page.getByRole('button', { name: 'Search', exact: true }).focus();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Start sourcing');
+    await page.clock.runFor(10_000);
+    await page.waitForTimeout(100);
+    expect(await currentSlide(page)).toBe(0);
+    await page.keyboard.press('Shift+Tab');
+    await alignToTick(page);
+    await expectSlide(page, 1);
+  });
 });
 
 describe('home page', () => {

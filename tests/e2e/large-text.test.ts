@@ -252,3 +252,111 @@ describe('large text on a narrow phone', () => {
     }
   });
 });
+
+/** How the visible element holding exactly `text` shows it: cut (wider or taller than its box) and in how many lines. */
+const titleShown = (page: Page, text: string) =>
+  page
+    .locator('main:visible')
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => {
+      const lineHeight = Number.parseFloat(getComputedStyle(el).lineHeight);
+      return {
+        cut: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+        lines: Math.round(el.getBoundingClientRect().height / lineHeight),
+      };
+    });
+
+describe('the titles of drafts, notes and tool records', () => {
+  const long = 'Industrial Gate Valve, Cast Iron, Flanged DN50 PN16';
+  const stored = {
+    'qvapp-rfqs': JSON.stringify(
+      ['Industrial Gate Valve', long].map((name) => ({
+        name,
+        quantity: '50 units',
+        city: 'Pune',
+        kind: 'Requirement',
+      })),
+    ),
+    'qvapp-notes': JSON.stringify(
+      ['Annapurna Agro Exports', `${long} enquiry`].map((title) => ({ title, text: 'Ask for prices' })),
+    ),
+    'qvapp-tools': JSON.stringify({ 'price-alerts': [[long, '180']] }),
+  };
+
+  it.each([1, 1.3, 2])(
+    'at x%s keep one line with an ellipsis at the usual size, and show whole when larger',
+    async (zoom) => {
+      const { page } = await openApp({ textZoom: zoom, stored });
+      const expectShown = async (text: string, short: boolean) => {
+        const shown = await titleShown(page, text);
+        if (zoom === 1) expect(shown, text).toEqual({ cut: !short, lines: 1 });
+        else expect(shown.cut, text).toBe(false);
+        if (zoom === 2) expect(shown.lines, text).toBeGreaterThan(1);
+      };
+      await tabButton(page, 'Source').click();
+      await expectShown('Industrial Gate Valve', true);
+      await expectShown(long, false);
+      await tabButton(page, 'Inbox').click();
+      await expectShown('Annapurna Agro Exports', true);
+      await expectShown(`${long} enquiry`, false);
+      // A tool record's title wraps at every size.
+      await tabButton(page, 'Home').click();
+      await page.getByRole('button', { name: 'Smart tools', exact: true }).click();
+      await page.getByRole('textbox', { name: /^Search \d+ tools$/ }).fill('price alerts');
+      await page.getByRole('button', { name: /^[A-Z]+\s*Price alerts/ }).click();
+      await page.getByRole('heading', { name: long, exact: true }).waitFor();
+      expect((await titleShown(page, long)).cut).toBe(false);
+    },
+  );
+
+  it('keep a list of 2,000 drafts in place at x2: each screenful is rows, in order, with no room left between them', async () => {
+    const count = 2000;
+    const drafts = Array.from({ length: count }, (_, i) => ({
+      name: i % 3 === 0 ? `Draft ${i} ${long}` : `Draft ${i}`,
+      quantity: '5 units',
+      city: 'Pune',
+      kind: 'Requirement',
+    }));
+    const { page } = await openApp({ textZoom: 2, stored: { 'qvapp-rfqs': JSON.stringify(drafts) } });
+    await tabButton(page, 'Source').click();
+    await page.getByText('Draft 1', { exact: true }).waitFor();
+    const main = page.locator('main:visible');
+    for (const share of [0.25, 0.5, 0.999, 0.1]) {
+      await main.evaluate((m, at) => m.scrollTo(0, m.scrollHeight * at), share);
+      // Rows come a few per frame and are measured once drawn: let the list settle.
+      await page.waitForTimeout(500);
+      const screen = await main.evaluate((m) => {
+        const view = m.getBoundingClientRect();
+        const list = m.querySelector('ul')!;
+        const items = [...list.children].map((li) => ({ li, box: li.getBoundingClientRect() }));
+        const shown = items.filter(({ box }) => box.bottom > view.top && box.top < view.bottom);
+        const listBox = list.getBoundingClientRect();
+        // Only what the list covers of the screen counts: the page goes on above and below it.
+        const top = Math.max(view.top, listBox.top);
+        const bottom = Math.min(view.bottom, listBox.bottom);
+        const rows = shown.filter(({ li }) => li.hasAttribute('aria-posinset'));
+        return {
+          positions: rows.map(({ li }) => Number(li.getAttribute('aria-posinset'))),
+          titles: rows.map(
+            ({ li }) =>
+              [...li.querySelectorAll('span')].find(
+                (el) => el.childElementCount === 0 && el.textContent?.startsWith('Draft '),
+              )?.textContent ?? '',
+          ),
+          covered:
+            rows.length > 0 && rows[0].box.top <= top + 1 && rows[rows.length - 1].box.bottom >= bottom - 1,
+          gaps: rows.slice(1).filter(({ box }, k) => Math.abs(box.top - rows[k].box.bottom) > 1).length,
+        };
+      });
+      expect(screen.covered, `at ${share}`).toBe(true);
+      expect(screen.gaps, `at ${share}`).toBe(0);
+      const first = screen.positions[0];
+      expect(screen.positions).toEqual(screen.positions.map((_, k) => first + k));
+      expect(screen.titles.map((t) => t.split(' ').slice(0, 2).join(' '))).toEqual(
+        screen.positions.map((p) => `Draft ${p - 1}`),
+      );
+      if (share > 0.99) expect(screen.positions.at(-1)).toBe(count);
+    }
+  });
+});

@@ -134,12 +134,92 @@ describe('long lists for screen readers and keyboards', () => {
     }
   });
 
-  it('keeps the focused draft while the list scrolls 5,000 px away, and Tab goes on from it', async () => {
+  it.each([
+    [
+      'the drafts',
+      { 'qvapp-rfqs': drafts(COUNT) },
+      'Your drafts',
+      'button',
+      'Draft 3, 4 units, Pimpri-Chinchwad Industrial Area, Bhosari MIDC, Pune, Quote request',
+    ],
+    [
+      'the notes',
+      { 'qvapp-notes': notes },
+      'Inbox',
+      'button',
+      'Supplier 1: Ask for the price list, the MOQ and a delivery date',
+    ],
+    ["a tool's records", { 'qvapp-tools': vendors(COUNT) }, 'Saved records', 'group', 'Vendor 3'],
+  ] as const)(
+    '%s are a list named by its heading, each row by what it is and its key facts',
+    async (_, stored, name, role, row) => {
+      const { page } = await openApp({ stored });
+      if (name === 'Your drafts') await tabButton(page, 'Source').click();
+      else if (name === 'Inbox') await tabButton(page, 'Inbox').click();
+      else await openVendors(page);
+      const list = page.getByRole('list', { name, exact: true });
+      await list.getByRole(role, { name: row, exact: true }).waitFor();
+      expect(await list.count()).toBe(1);
+    },
+  );
+
+  it.each([
+    ['drafts', 'Draft'],
+    ['tool records', 'Vendor'],
+  ])(
+    'takes one Tab stop for 2,000 %s, whose rows the arrow keys, Home and End go through',
+    async (kind, prefix) => {
+      const stored: Record<string, string> =
+        kind === 'drafts' ? { 'qvapp-rfqs': drafts(COUNT) } : { 'qvapp-tools': vendors(COUNT) };
+      const { page } = await openApp({ stored });
+      if (kind === 'drafts') await tabButton(page, 'Source').click();
+      else await openVendors(page);
+      await main(page)
+        .locator('li[aria-posinset="1"]')
+        .getByText(`${prefix} 0`, { exact: true })
+        .first()
+        .waitFor();
+      // The control before the list, the list, the control after it.
+      const [before, after] = kind === 'drafts' ? ['New RFQ', 'Discover products'] : ['CSV', null];
+      await page.getByRole('button', { name: before, exact: true }).focus();
+      await page.keyboard.press('Tab');
+      expect(await focused(page)).toMatchObject({ row: `${prefix} 0`, position: 1, count: COUNT });
+      await page.keyboard.press('Tab');
+      const past = await focused(page);
+      expect(past.position).toBe(0);
+      if (after) expect(past.text).toBe(after);
+      await page.keyboard.press('Shift+Tab');
+      expect(await focused(page)).toMatchObject({ row: `${prefix} 0`, position: 1 });
+      for (const [key, at] of [
+        ['ArrowDown', 1],
+        ['ArrowDown', 2],
+        ['ArrowUp', 1],
+        ['End', COUNT - 1],
+        ['ArrowDown', COUNT - 1],
+        ['ArrowUp', COUNT - 2],
+        ['Home', 0],
+        ['ArrowUp', 0],
+        ['End', COUNT - 1],
+      ] as const) {
+        await page.keyboard.press(key);
+        await expect
+          .poll(() => focused(page))
+          .toMatchObject({ row: `${prefix} ${at}`, position: at + 1, count: COUNT });
+      }
+      // Tab leaves the list from the last row, and Shift+Tab comes back to it (the list remembers its row).
+      await page.keyboard.press('Tab');
+      expect((await focused(page)).position).toBe(0);
+      await page.keyboard.press('Shift+Tab');
+      expect(await focused(page)).toMatchObject({ row: `${prefix} ${COUNT - 1}`, position: COUNT });
+    },
+  );
+
+  it('keeps the focused draft while the list scrolls 5,000 px away, and the arrow keys go on from it', async () => {
     const { page } = await openApp({ stored: { 'qvapp-rfqs': drafts(COUNT) } });
     await tabButton(page, 'Source').click();
-    await page.getByRole('button', { name: /^Draft 3 / }).focus();
-    await page.keyboard.press('Tab');
-    expect(await focused(page)).toMatchObject({ row: 'Draft 4', position: 5 });
+    await page.getByRole('button', { name: /^Draft 3,/ }).focus();
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focused(page)).toMatchObject({ row: 'Draft 4', position: 5 });
     await main(page).evaluate((m) => m.scrollBy(0, 5000));
     for (let i = 0; i < 5; i++) await frames(page);
     // The rows on screen are others now, far below, and the focused one is still there.
@@ -157,11 +237,11 @@ describe('long lists for screen readers and keyboards', () => {
       .toBeGreaterThan(40);
     expect(await page.getByText('Draft 10', { exact: true }).count()).toBe(0);
     expect(await focused(page)).toMatchObject({ row: 'Draft 4', position: 5 });
-    await page.keyboard.press('Tab');
-    expect(await focused(page)).toMatchObject({ row: 'Draft 5', position: 6, count: COUNT });
-    await page.keyboard.press('Shift+Tab');
-    expect(await focused(page)).toMatchObject({ row: 'Draft 4', position: 5 });
-    // Tab brought the row into view, and the rows around it are drawn again.
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focused(page)).toMatchObject({ row: 'Draft 5', position: 6, count: COUNT });
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => focused(page)).toMatchObject({ row: 'Draft 4', position: 5 });
+    // The key brought the row into view, and the rows around it are drawn again.
     await page.getByText('Draft 6', { exact: true }).waitFor();
     expect(await page.getByText('Draft 4', { exact: true }).isVisible()).toBe(true);
   });
@@ -173,7 +253,7 @@ describe('long lists for screen readers and keyboards', () => {
     await page.getByText('Draft 0', { exact: true }).waitFor();
     const n = await rowInView(page, 0.6);
     expect(n).toBeGreaterThan(1000);
-    await page.getByRole('button', { name: new RegExp(`^Draft ${n} `) }).focus();
+    await page.getByRole('button', { name: new RegExp(`^Draft ${n},`) }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: `Draft ${n}`, exact: true }).waitFor();
     await settled(page, 'Remove draft');
@@ -187,9 +267,9 @@ describe('long lists for screen readers and keyboards', () => {
     await expect
       .poll(async () => JSON.parse((await app.stored('qvapp-rfqs')) ?? '[]')[n].name)
       .toBe(`Draft ${n + 1}`);
-    // The user's place is kept: Tab goes on to the next draft, not back to the tab bar.
-    await page.keyboard.press('Tab');
-    expect(await focused(page)).toMatchObject({ row: `Draft ${n + 2}`, position: n + 2 });
+    // The user's place is kept: the next draft is one key away.
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focused(page)).toMatchObject({ row: `Draft ${n + 2}`, position: n + 2 });
   });
 
   it("gives the focus to the next record's Remove after a tool record is removed from far down", async () => {
@@ -225,7 +305,7 @@ describe('long lists for screen readers and keyboards', () => {
     const { page } = await openApp({ stored });
     if (kind === 'draft') {
       await tabButton(page, 'Source').click();
-      await page.getByRole('button', { name: /^Draft 0 / }).focus();
+      await page.getByRole('button', { name: /^Draft 0,/ }).focus();
       await page.keyboard.press('Enter');
       await settled(page, 'Remove draft');
       await page.getByRole('button', { name: 'Remove draft', exact: true }).focus();

@@ -29,7 +29,12 @@ function watchResponses(page: Page) {
   const responses: Response[] = [];
   const failed: string[] = [];
   page.on('response', (response) => responses.push(response));
-  page.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText}`));
+  // A request the page cancels itself is no failure of the offline copy: the browser's look-ahead may
+  // fetch a picture in another of its sizes (one it had loaded before) and drop it once the page chose.
+  page.on('requestfailed', (request) => {
+    const error = request.failure()?.errorText;
+    if (error !== 'net::ERR_ABORTED') failed.push(`${request.url()} ${error}`);
+  });
   return {
     fromNetwork: () => responses.filter((r) => !r.fromServiceWorker()).map((r) => r.url()),
     fromWorker: () => responses.filter((r) => r.fromServiceWorker()).map((r) => r.url()),
@@ -37,11 +42,26 @@ function watchResponses(page: Page) {
   };
 }
 
+/**
+ * Every picture on screen has been drawn. Offline, a sized copy the device has not kept yet is answered
+ * with the picture's full-size file.
+ */
+const picturesDrawn = (page: Page) =>
+  page.waitForFunction(() => {
+    const pictures = [...document.querySelectorAll('img')].filter((img) => {
+      const box = img.getBoundingClientRect();
+      return img.checkVisibility() && box.top < innerHeight && box.left < innerWidth && box.right > 0;
+    });
+    return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+  });
+
 /** Home is drawn, a product page, the quote sheet and a tool page open, their pictures included. */
 async function useTheApp(page: Page) {
   await page.getByRole('button', { name: 'Smart tools', exact: true }).waitFor();
+  await picturesDrawn(page);
   await tabButton(page, 'Discover').click();
   await heading(page, 'Discover products').waitFor();
+  await picturesDrawn(page);
   await page.getByRole('button', { name: 'Request quote' }).first().click();
   const sheet = page.getByRole('dialog', { name: 'Request a quote' });
   await sheet.getByRole('textbox', { name: 'Quantity' }).waitFor();
@@ -49,10 +69,7 @@ async function useTheApp(page: Page) {
   await sheet.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Basmati Rice' }).first().click();
   await page.getByRole('heading', { level: 1, name: 'Basmati Rice' }).waitFor();
-  await page.waitForFunction(() => {
-    const pictures = [...document.querySelectorAll('img')].filter((img) => img.checkVisibility());
-    return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
-  });
+  await picturesDrawn(page);
   await tabButton(page, 'Home').click();
   await page.getByRole('button', { name: 'Smart tools', exact: true }).click();
   await heading(page, 'Business tools').waitFor();
@@ -76,8 +93,14 @@ describe('the browser build offline', () => {
     expect(responses.failed).toEqual([]);
     expect(responses.fromNetwork()).toEqual([]);
     const served = responses.fromWorker();
-    for (const kind of [/\/$/, /\/assets\/index-[\w-]+\.js$/, /\/assets\/pages-[\w-]+\.js$/, /\.webp$/])
-      expect(served.some((url) => kind.test(url))).toBe(true);
+    // The pictures' sized copies too, none kept yet: the worker answers them with the full-size files.
+    const kinds = [
+      /\/$/,
+      /\/assets\/index-[\w-]+\.js$/,
+      /\/assets\/pages-[\w-]+\.js$/,
+      /\/[a-z]+-\d+\.webp$/,
+    ];
+    for (const kind of kinds) expect(served.some((url) => kind.test(url))).toBe(true);
   });
 
   it('is installable: a manifest with a name, icons and a worker', async () => {

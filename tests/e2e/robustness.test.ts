@@ -62,27 +62,26 @@ describe('robustness', () => {
     await tabButton(page, 'Account').click();
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
+    // The page's controls, then the tab bar's one stop (the tab shown), then round to the start.
     const order: string[] = [];
     for (let i = 0; i < 12; i++) {
       await page.keyboard.press('Tab');
-      order.push(
-        await page.evaluate(() => {
-          const el = document.activeElement as HTMLElement | null;
-          return el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '';
-        }),
-      );
+      const stop = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        if (!el || el === document.body) return null;
+        return el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
+      });
+      if (stop !== null) order.push(stop);
     }
-    expect(order.slice(0, 10)).toEqual([
+    expect(order.slice(0, 8)).toEqual([
       'Back',
       'Switch appearance',
       'Appearancelight',
       'Location preferenceAll India',
       'Install app',
-      'Home',
-      'Discover',
-      'Source',
-      'Inbox',
       'Account',
+      'Back',
+      'Switch appearance',
     ]);
 
     await page.getByRole('button', { name: /Install app/ }).click();
@@ -99,7 +98,7 @@ describe('robustness', () => {
         ),
       );
     }
-    expect(inSheet).toEqual(['Close', 'Got it', 'Home']);
+    expect(inSheet).toEqual(['Close', 'Got it', 'Account']);
   });
 
   it('draws a stored name or title with line breaks on one line, its runs of spaces kept', async () => {

@@ -250,9 +250,7 @@ describe('lists of twenty thousand records', () => {
     }
     expect(await cardInView()).toBe(true);
     await expect(
-      main(page)
-        .getByRole('button', { name: /Saved locally/ })
-        .count(),
+      main(page).getByRole('button', { name: 'Requirement', exact: true }).count(),
     ).resolves.toBeGreaterThan(0);
     expect(await elements(page)).toBeLessThan(2500);
   });

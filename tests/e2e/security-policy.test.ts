@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import { withPolicy } from '../../scripts/csp-plugin';
+import { withPolicy } from '../../scripts/build/csp-plugin';
 import {
   type AppPage,
   oneRecordOfEach,
@@ -80,6 +80,37 @@ describe('the content security policy', () => {
       false,
       ['connect-src https://example.com/', 'script-src-elem inline'],
     ]);
+  });
+
+  it('refuses a form sent to another origin, and lets the page stay where it is', async () => {
+    const { context } = await openApp();
+    const page = await context.newPage();
+    let posted = false;
+    await page.route('https://example.com/**', (route) => {
+      posted = true;
+      return route.fulfill({ contentType: 'text/html', body: 'posted' });
+    });
+    await page.goto(inject('baseUrl'));
+    await page.waitForSelector('html[data-ready]', { state: 'attached' });
+    // What a script let into the page might do: post the stored notes elsewhere in a form.
+    const seen = await page.evaluate(async () => {
+      const seen: string[] = [];
+      document.addEventListener('securitypolicyviolation', (event) =>
+        seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+      );
+      const form = Object.assign(document.createElement('form'), {
+        method: 'post',
+        action: 'https://example.com/collect',
+      });
+      form.append(Object.assign(document.createElement('input'), { name: 'notes', value: 'stored notes' }));
+      document.body.append(form);
+      form.submit();
+      await new Promise((done) => setTimeout(done, 200));
+      return seen;
+    });
+    expect(seen).toEqual(['form-action https://example.com/collect']);
+    expect(posted).toBe(false);
+    expect(page.url()).toBe(inject('baseUrl'));
   });
 
   it('lets run the inline scripts the built page holds, and only those', async () => {

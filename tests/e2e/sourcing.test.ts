@@ -61,10 +61,7 @@ describe('sourcing requests and notes', () => {
     const firstDraft = async () => {
       await tabButton(page, 'Source').click();
       await heading(page, 'Your drafts').waitFor();
-      return shown(page)
-        .getByRole('button', { name: /Saved locally/ })
-        .first()
-        .innerText();
+      return shown(page).getByRole('list', { name: 'Your drafts' }).getByRole('button').first().innerText();
     };
     expect(await firstDraft()).toMatch(
       /^Diesel generator 25 kVA\n2 units · Nagpur\nRequirement · Saved locally/,
@@ -172,10 +169,7 @@ describe('sourcing requests and notes', () => {
     await heading(page, 'Your drafts').waitFor();
     expect(await overflowsSideways(page)).toBe(false);
     for (const index of [1, 3]) {
-      await shown(page)
-        .getByRole('button', { name: /Saved locally/ })
-        .nth(index)
-        .click();
+      await shown(page).getByRole('list', { name: 'Your drafts' }).getByRole('button').nth(index).click();
       await heading(page, texts[index]).waitFor();
       expect(await overflowsSideways(page)).toBe(false);
       await button(page, 'Back').click();
@@ -205,7 +199,7 @@ describe('sourcing requests and notes', () => {
     await tabButton(page, 'Source').click();
     await heading(page, 'Your drafts').waitFor();
     // innerText is the text as drawn (once drawn): where spaces collapse, it holds them collapsed.
-    const draft = shown(page).getByRole('button', { name: /Saved locally/ });
+    const draft = shown(page).getByRole('list', { name: 'Your drafts' }).getByRole('button');
     await expect.poll(() => draft.innerText()).toContain('Steel  rods   grade A');
     expect(await draft.innerText()).toContain('500  kg · ');
     await draft.click();

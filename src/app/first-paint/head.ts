@@ -1,8 +1,8 @@
-// The page's head script, built into index.html with the first screen (scripts/first-screen.ts). Before the
+// The page's head script, built into index.html with the first screen (scripts/build/first-screen.ts). Before the
 // browser can paint anything it reads the stored appearance, mode and city (in the browser the store is
 // `localStorage`; in the Android app `localStorage` holds a copy of the three that start-up keeps), sets the
 // appearance on the root, makes each element of the drawn first screen right for them as the parser adds
-// it, and holds input made before the app has taken over.
+// it, and holds input made before the page is hydrated.
 //
 // The elements are changed from a mutation observer: its records are handed over at the end of each task
 // of the parser, and the browser paints only between tasks, so no frame shows an element before it is

@@ -2,7 +2,7 @@
 // stored. The build marks every element that a stored value changes (`MARK`) and writes down, per look, what
 // to set on each: attributes, or the element's text. The page's head script applies that to each marked
 // element as the parser adds it (first-paint/head.ts); the build checks every combination against the
-// screen drawn directly for it (scripts/first-screen.ts).
+// screen drawn directly for it (scripts/build/first-screen.ts).
 import type { Look } from '../../state/schema';
 
 /** The attribute that marks an element a stored value changes; its value names the element's entry. */

@@ -1,5 +1,5 @@
+import { showCitySheet } from '../../cards/city-sheet';
 import { CardTitle, PageHead, QvCard, QvPrimaryButton } from '../../kit/blocks';
-import { showCitySheet } from '../../kit/city-sheet';
 import { Icon, type IconName } from '../../kit/icon';
 import { showQvSheet, useCloseEntry, useNav } from '../../kit/navigation';
 import type { PageStack } from '../../kit/page-stack';

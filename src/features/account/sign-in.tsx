@@ -1,4 +1,4 @@
-import { imageAsset } from '../../catalogue/data';
+import { Picture, pageWide } from '../../cards/picture';
 import { CardTitle, FormNote, QvCard, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
 import { QvField, useTextController } from '../../kit/fields';
 import { showQvSheet, useCloseEntry, useNav } from '../../kit/navigation';
@@ -35,14 +35,7 @@ export function AuthScreen({ createAccount }: { createAccount: boolean }) {
   return (
     <QvScaffold tabRoot={false}>
       <div class={s.panel}>
-        <img
-          class={s.panelPicture}
-          src={imageAsset('editorial')}
-          alt=""
-          width={1000}
-          height={640}
-          decoding="async"
-        />
+        <Picture class={s.panelPicture} picture="editorial" sizes={pageWide} />
         <div class={s.panelShade} />
         <div class={s.panelText}>
           <p class={s.panelTitle}>{createAccount ? 'Start trading smarter.' : 'Welcome back.'}</p>

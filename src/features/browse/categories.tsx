@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
-import { categories, productPhoto } from '../../catalogue/data';
+import { Picture } from '../../cards/picture';
+import { categories, photoKey } from '../../catalogue/data';
 import { subcategories, subcategoryCount } from '../../catalogue/subcategories';
 import { PageHead } from '../../kit/blocks';
 import { QvSearchField } from '../../kit/fields';
@@ -12,6 +13,9 @@ import { industryResults } from './discover-search';
 
 /** Industries 0 to 7 have a picture of their own; the rest show their emoji. */
 const PICTURED = 8;
+
+/** The badge's picture covers a 54 square: its height decides, so it is drawn 84.4 wide. */
+const badgeSizes = '85px';
 
 function _DirectoryCard({ index }: { index: number }) {
   const nav = useNav();
@@ -29,7 +33,7 @@ function _DirectoryCard({ index }: { index: number }) {
       >
         <span class={s.badge}>
           {index < PICTURED ? (
-            <img class={s.picture} src={productPhoto(index)} alt="" width={54} height={54} />
+            <Picture class={s.picture} picture={photoKey(index)} sizes={badgeSizes} />
           ) : (
             <span class={s.emoji} aria-hidden="true">
               {industry.emoji}

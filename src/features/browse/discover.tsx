@@ -4,7 +4,7 @@ import { categories, sortOptions } from '../../catalogue/data';
 import { EmptyState, PageHead, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
 import { Chip, ChipStrip } from '../../kit/chips';
 import { QvDropdownField, QvSearchField } from '../../kit/fields';
-import { useDrawnInSlices } from '../../kit/lazy';
+import { useIdleSlices } from '../../kit/idle';
 import { showQvSheet, useCloseEntry, useNav, useStackShown } from '../../kit/navigation';
 import type { PageStack } from '../../kit/page-stack';
 import { QvScaffold } from '../../kit/scaffold';
@@ -81,13 +81,13 @@ function _openFilter(
 
 /**
  * How many of `total` cards to draw: all of them once the page has been shown; while it is drawn ahead of
- * its first visit, a few more in each moment the page has to spare.
+ * its first visit, a few more in each idle callback.
  */
 function useCardsDrawn(total: number): number {
   const shownNow = useStackShown();
   const shown = useRef(shownNow);
   if (shownNow) shown.current = true;
-  return useDrawnInSlices(total, 0, shown.current);
+  return useIdleSlices(total, 0, shown.current);
 }
 
 /** The count and the grid of the products found for `query` (the search field's, from its last search on). */

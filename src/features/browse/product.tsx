@@ -1,6 +1,7 @@
+import { Picture } from '../../cards/picture';
 import { ProductGrid, toggleHeart } from '../../cards/product-card';
 import { showQuoteSheet } from '../../cards/quote-sheet';
-import { categories, priceLabel, productPhoto, products } from '../../catalogue/data';
+import { categories, photoKey, priceLabel, products } from '../../catalogue/data';
 import {
   CardTitle,
   FactsRow,
@@ -14,6 +15,12 @@ import { useNav } from '../../kit/navigation';
 import { QvScaffold } from '../../kit/scaffold';
 import { useApp, useAppState } from '../../state/app-scope';
 import s from './product.module.css';
+
+/**
+ * The picture fills its card, within the card's 13 padding and 1-pixel border, and covers a box 1.5 wide
+ * to high: its height decides, and the picture is drawn 1.5625 / 1.5 times the box's width.
+ */
+const pictureSizes = '(min-width: 480px) 444px, calc(104.17vw - 56.25px)';
 
 /** The other products of the same industry, in catalogue order. */
 export function relatedProducts(index: number): number[] {
@@ -32,7 +39,7 @@ export function ProductScreen({ index }: { index: number }) {
     <QvScaffold tabRoot={false}>
       <div class={s.page}>
         <QvCard>
-          <img class={s.picture} src={productPhoto(product.categoryIndex)} alt="" />
+          <Picture class={s.picture} picture={photoKey(product.categoryIndex)} sizes={pictureSizes} />
           <p class={s.caption}>Category image</p>
         </QvCard>
         <QvCard>

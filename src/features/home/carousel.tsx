@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { imageAsset } from '../../catalogue/data';
+import { Picture, pageWide } from '../../cards/picture';
 import { useNav } from '../../kit/navigation';
 import type { PageStack } from '../../kit/page-stack';
 import { openLeads, openNewRfq, openSuite } from '../../pages';
@@ -152,14 +152,13 @@ function HeroSlide({
       aria-label={`${index + 1} of ${promos.length}`}
       aria-current={current ? 'true' : undefined}
     >
-      <img
+      {/* The first slide's is the first screen's largest picture: fetched first; the others as they near it. */}
+      <Picture
         class={s.slidePicture}
-        src={imageAsset(promo.picture)}
-        alt=""
-        width={1000}
-        height={640}
-        decoding="async"
-        loading={index === 0 ? undefined : 'lazy'}
+        picture={promo.picture}
+        sizes={pageWide}
+        eager={index === 0}
+        priority={index === 0}
       />
       <div class={s.scrim} />
       <div class={s.slideText}>
@@ -196,7 +195,8 @@ export function HeroCarousel({ mode }: { mode: string }) {
       const el = root.current;
       // Not on screen: another tab is shown, a page covers Home, or the app is in the background.
       if (!el?.isConnected || el.closest('[hidden]') || document.visibilityState === 'hidden') return;
-      if (pager.busy) return;
+      // Held while a finger is on it, and while the keyboard's focus is in it: a focused slide stays in view.
+      if (pager.busy || el.querySelector(':focus-visible')) return;
       const n = promos.length;
       pager.animateTo((((currentRef.current + 1) % n) + n) % n);
     }, ADVANCE_MS);

@@ -9,7 +9,7 @@ import type { ToolModule } from '../../catalogue/tools';
 import { SectionHeader } from '../../kit/blocks';
 import { QvSearchField } from '../../kit/fields';
 import { Icon, type IconName } from '../../kit/icon';
-import { HydrateLater, useDrawnInSlices } from '../../kit/lazy';
+import { useIdleSlices } from '../../kit/idle';
 import { useNav } from '../../kit/navigation';
 import type { PageStack } from '../../kit/page-stack';
 import { QvScaffold } from '../../kit/scaffold';
@@ -22,6 +22,7 @@ import {
   openSuite,
   openSuppliers,
   openTool,
+  whenToolModules,
 } from '../../pages';
 import { useApp, useAppState } from '../../state/app-scope';
 import { HeroCarousel } from './carousel';
@@ -29,13 +30,6 @@ import s from './home.module.css';
 
 /** The home page's tools, in catalogue order. */
 const _homeToolKeys = ['sourcing', 'comparison', 'crm', 'inventory'];
-
-/**
- * The tool modules are not part of start-up (Home's first screen shows none of them): the tools section
- * loads them when it is drawn, after the first frame.
- */
-const _homeTools = (): Promise<readonly ToolModule[]> =>
-  import('../../catalogue/tools').then((m) => m.toolModules.filter((t) => _homeToolKeys.includes(t.key)));
 
 /** The trending products, in the order shown. */
 const _trending = [1, 6, 8, 7, 4, 9] as const;
@@ -95,26 +89,22 @@ function _QuickGrid({ mode }: { mode: string }) {
 function _Sections() {
   const nav = useNav();
   // The first screen ends with the industries and the top of "Trending products". The products and the
-  // three sections below are drawn a few at a time (as many as a moment holds) when the page has a moment
-  // after the first frame, so neither start-up nor an early tap waits for views nobody can see yet.
-  const drawn = useDrawnInSlices(_trending.length + _belowTheFold.length, 0);
+  // three sections below are drawn a few at a time in idle callbacks after the first frame (as many as
+  // each callback's time remaining holds), so neither start-up nor an early tap waits for views nobody can see yet.
+  const drawn = useIdleSlices(_trending.length + _belowTheFold.length, 0);
   return (
     <>
-      <HydrateLater>
-        <section class={s.section}>
-          <SectionHeader title="Shop by industry" linkLabel="All 32" onLink={() => openCategories(nav)} />
-          <div class={s.industries}>
-            {[0, 1, 2, 3, 4, 5, 6, 7].map((i) => (
-              <div class={s.industry} key={i}>
-                <CategoryTile index={i} />
-              </div>
-            ))}
-          </div>
-        </section>
-      </HydrateLater>
-      <HydrateLater>
-        <_TrendingSection products={Math.min(drawn, _trending.length)} />
-      </HydrateLater>
+      <section class={s.section}>
+        <SectionHeader title="Shop by industry" linkLabel="All 32" onLink={() => openCategories(nav)} />
+        <div class={s.industries}>
+          {[0, 1, 2, 3, 4, 5, 6, 7].map((i) => (
+            <div class={s.industry} key={i}>
+              <CategoryTile index={i} />
+            </div>
+          ))}
+        </div>
+      </section>
+      <_TrendingSection products={Math.min(drawn, _trending.length)} />
       {_belowTheFold.slice(0, Math.max(0, drawn - _trending.length)).map((Section, i) => (
         <Section key={i} />
       ))}
@@ -169,17 +159,10 @@ function _FourCards({
 function _ToolsSection() {
   const nav = useNav();
   const [tools, setTools] = useState<readonly ToolModule[]>([]);
-  useEffect(() => {
-    let live = true;
-    // Where their code cannot be fetched, the section keeps its heading and "See all" only.
-    _homeTools().then(
-      (found) => live && setTools(found),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The tool modules are not part of start-up (Home's first screen shows none of them): they come with the
+  // pages' code, after the first frame. Where it cannot be fetched, the section keeps its heading and
+  // "See all" only, until a retry on another page brings it.
+  useEffect(() => whenToolModules((all) => setTools(all.filter((t) => _homeToolKeys.includes(t.key)))), []);
   return (
     <section class={s.below}>
       <SectionHeader title="Business tools" onLink={() => openSuite(nav)} />
@@ -206,30 +189,21 @@ export function HomeScreen() {
   return (
     <QvScaffold tabRoot={true}>
       <div class={s.home}>
-        {/* Taken over one part per task after the page around them, when drawn at build time. */}
-        <HydrateLater>
-          <div class={s.head}>
-            <div class={s.greeting}>
-              <p class={s.kicker}>Your business marketplace</p>
-              <h1 class={s.headline}>Find. Source. Grow.</h1>
-            </div>
-            <_ModeToggle mode={mode} onMode={(m) => app.setMode(m)} />
+        <div class={s.head}>
+          <div class={s.greeting}>
+            <p class={s.kicker}>Your business marketplace</p>
+            <h1 class={s.headline}>Find. Source. Grow.</h1>
           </div>
-        </HydrateLater>
-        <HydrateLater>
-          <div class={s.search}>
-            <QvSearchField
-              hint="Search products or categories"
-              onSubmit={(text) => openDiscover(nav, -1, text)}
-            />
-          </div>
-        </HydrateLater>
-        <HydrateLater>
-          <HeroCarousel mode={mode} />
-        </HydrateLater>
-        <HydrateLater>
-          <_QuickGrid mode={mode} />
-        </HydrateLater>
+          <_ModeToggle mode={mode} onMode={(m) => app.setMode(m)} />
+        </div>
+        <div class={s.search}>
+          <QvSearchField
+            hint="Search products or categories"
+            onSubmit={(text) => openDiscover(nav, -1, text)}
+          />
+        </div>
+        <HeroCarousel mode={mode} />
+        <_QuickGrid mode={mode} />
         {sections}
       </div>
     </QvScaffold>

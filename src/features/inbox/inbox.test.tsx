@@ -71,7 +71,7 @@ describe('InboxScreen', () => {
     );
     expect(screen.getByText('<b>x</b>')).toBeInTheDocument();
     expect(screen.getByText('<img src=x onerror=alert(1)> 🙂')).toBeInTheDocument();
-    expect(screen.getByText(word)).toHaveClass('qv-line');
+    expect(screen.getByText(word).parentElement).toHaveClass('qv-title-line');
     expect(screen.getByText(long)).toHaveClass('qv-two-lines');
     expect(document.querySelector('img[src="x"], b')).toBeNull();
   });
@@ -96,7 +96,7 @@ describe('NoteScreen', () => {
     );
   });
 
-  it('ignores a blank follow-up and keeps what was typed', async () => {
+  it('ignores a blank follow-up, keeps what was typed and focuses the field', async () => {
     const { state, store } = await renderPage(
       <NoteScreen noteIndex={0} />,
       withNotes([{ title: 'A', text: 'a' }]),
@@ -108,6 +108,7 @@ describe('NoteScreen', () => {
     expect(state.notes).toEqual([{ title: 'A', text: 'a' }]);
     expect(store.writes).toEqual([]);
     expect(followUp()).toHaveValue(' \n\t ');
+    expect(followUp()).toHaveFocus();
     expect([before, null]).toContain(toastNode());
   });
 

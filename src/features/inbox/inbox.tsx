@@ -1,27 +1,35 @@
+import { useId } from 'preact/hooks';
 import { CardRow, EmptyState, PageHead, QvCard, QvPrimaryButton, QvSecondaryButton } from '../../kit/blocks';
-import { QvField, useTextController } from '../../kit/fields';
+import { QvField, refuseEmpty, useTextController } from '../../kit/fields';
+import { RowIcon } from '../../kit/icon';
 import { pushPage, useNav } from '../../kit/navigation';
-import { RecordRows, RowIcon } from '../../kit/record-rows';
+import { RecordRows } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
 import { showToast } from '../../kit/toasts';
-import { oneLine } from '../../lib/text';
+import { clipped, oneLine } from '../../lib/text';
 import { openSuppliers } from '../../pages';
 import { useApp, useAppState } from '../../state/app-scope';
 import type { NoteRecord, Stored } from '../../state/records';
 import s from './inbox.module.css';
 
+/** The most of a note's text its row's name holds. */
+const NAMED_TEXT = 80;
+
 /**
- * One note in the inbox; a tap opens the note at the position it holds at that moment, so rows need not be
- * drawn again when newer notes arrive.
+ * One note in the inbox, named by its title and the start of its text; a tap opens the note at the
+ * position it holds at that moment, so rows need not be drawn again when newer notes arrive.
  */
 function _NoteCard({ note }: { note: Stored<NoteRecord> }) {
   const nav = useNav();
   const app = useApp();
   const open = () => pushPage(nav, <NoteScreen noteIndex={app.notes.indexOf(note)} />);
+  const name = [clipped(note.title ?? ''), clipped(note.text ?? '', NAMED_TEXT)].filter(Boolean).join(': ');
   return (
-    <QvCard onTap={open}>
+    <QvCard onTap={open} label={name}>
       <CardRow lead={<RowIcon name="chat" tile />} end={<RowIcon name="chevronRight" />}>
-        <span class={`${s.title} qv-line`}>{oneLine(note.title ?? '')}</span>
+        <span class={`${s.title} qv-title-line`}>
+          <span>{oneLine(note.title ?? '')}</span>
+        </span>
         <span class={`${s.preview} qv-two-lines`}>{note.text ?? ''}</span>
         <span class={s.caption}>Local draft note</span>
       </CardRow>
@@ -37,13 +45,14 @@ export function InboxScreen({ embedded }: { embedded: boolean }) {
   // A follow-up gives a new list with that one note replaced: rows whose note is unchanged are not drawn again.
   const notes = useAppState((state) => state.notes);
   const count = notes.length;
+  const heading = useId();
   return (
     <QvScaffold tabRoot={embedded}>
-      <PageHead title="Inbox" subtitle="Enquiries, quote drafts and supplier notes." />
+      <PageHead title="Inbox" subtitle="Enquiries, quote drafts and supplier notes." id={heading} />
       <div class={s.body}>
         {count > 0 ? (
           <div class={s.list}>
-            <RecordRows records={notes} draw={drawNote} estimate={96} gap={10} />
+            <RecordRows records={notes} draw={drawNote} estimate={96} gap={10} labelledBy={heading} />
           </div>
         ) : (
           <EmptyState
@@ -74,9 +83,8 @@ export function NoteScreen({ noteIndex }: { noteIndex: number }) {
   const followUp = useTextController();
   if (note === undefined || noteIndex < 0) return <QvScaffold tabRoot={false} />;
   const save = () => {
-    const text = followUp.text.trim();
-    if (text === '') return;
-    app.appendNote(noteIndex, text);
+    if (refuseEmpty([followUp])) return;
+    app.appendNote(noteIndex, followUp.text.trim());
     followUp.clear();
     showToast('Follow-up saved');
   };

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'preact/hooks';
+import { useId, useRef, useState } from 'preact/hooks';
 import { categories } from '../../catalogue/data';
 import {
   CardRow,
@@ -14,11 +14,12 @@ import {
   SectionHeader,
 } from '../../kit/blocks';
 import { QvDropdownField, QvField, refuseEmpty, useTextControllers } from '../../kit/fields';
+import { RowIcon } from '../../kit/icon';
 import { pushPage, useCloseEntry, useNav } from '../../kit/navigation';
-import { handOverFocus, RecordRows, RowIcon } from '../../kit/record-rows';
+import { RecordRows, useHandOverFocus } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
 import { showToast } from '../../kit/toasts';
-import { oneLine } from '../../lib/text';
+import { clipped, oneLine } from '../../lib/text';
 import { openDiscover } from '../../pages';
 import { useApp, useAppState } from '../../state/app-scope';
 import { type RfqRecord, rfqRecord, type Stored } from '../../state/records';
@@ -37,19 +38,29 @@ export function _Stat({ label, value }: { label: string; value: string }) {
 }
 
 /**
- * One saved draft in the list; a tap opens the draft at the position the record holds at that moment, so
- * rows need not be drawn again when drafts before them come or go.
+ * One saved draft in the list, named by its name, quantity, city and kind; a tap opens the draft at the
+ * position the record holds at that moment, so rows need not be drawn again when drafts before them come
+ * or go.
  */
 export function _DraftCard({ record }: { record: Stored<RfqRecord> }) {
   const nav = useNav();
   const app = useApp();
-  const open = () => pushPage(nav, <RfqDetailScreen index={app.rfqs.indexOf(record)} />);
+  const handOverFocus = useHandOverFocus();
+  const open = () =>
+    pushPage(nav, <RfqDetailScreen index={app.rfqs.indexOf(record)} handOverFocus={handOverFocus} />);
+  const kind = record.kind ?? 'Requirement';
+  const label = [record.name, record.quantity, record.city, kind]
+    .map((fact) => clipped(fact ?? ''))
+    .filter(Boolean)
+    .join(', ');
   return (
-    <QvCard onTap={open}>
+    <QvCard onTap={open} label={label}>
       <CardRow lead={<RowIcon name="document" tile />} end={<Pill text="Draft" />}>
-        <span class={`${s.draftName} qv-line`}>{oneLine(record.name ?? '')}</span>
+        <span class={`${s.draftName} qv-title-line`}>
+          <span>{oneLine(record.name ?? '')}</span>
+        </span>
         <span class={`${s.draftMeta} qv-wrap`}>{`${record.quantity ?? ''} · ${record.city ?? ''}`}</span>
-        <span class={`${s.draftKind} qv-wrap`}>{`${record.kind ?? 'Requirement'} · Saved locally`}</span>
+        <span class={`${s.draftKind} qv-wrap`}>{`${kind} · Saved locally`}</span>
       </CardRow>
     </QvCard>
   );
@@ -63,6 +74,7 @@ export function RequirementsScreen({ embedded }: { embedded: boolean }) {
   const rfqs = useAppState((state) => state.rfqs);
   const count = rfqs.length;
   const newRfq = () => pushPage(nav, <NewRfqScreen />);
+  const heading = useId();
   return (
     <QvScaffold tabRoot={embedded}>
       <PageHead
@@ -74,10 +86,10 @@ export function RequirementsScreen({ embedded }: { embedded: boolean }) {
         <_Stat label="Requirements" value={String(count)} />
         <_Stat label="Supplier responses" value="0" />
       </div>
-      <SectionHeader title="Your drafts" />
+      <SectionHeader title="Your drafts" id={heading} />
       {count > 0 ? (
         <div class={s.drafts}>
-          <RecordRows records={rfqs} draw={drawDraft} estimate={92} gap={10} />
+          <RecordRows records={rfqs} draw={drawDraft} estimate={92} gap={10} labelledBy={heading} />
         </div>
       ) : (
         <EmptyState
@@ -142,8 +154,15 @@ export function NewRfqScreen() {
 /**
  * One draft by its position. A position with no draft leaves only the page frame; a draft this page has
  * just removed stays drawn as it was while the page closes, not the draft that moved up into its position.
+ * `handOverFocus` is the list's it was opened from.
  */
-export function RfqDetailScreen({ index }: { index: number }) {
+export function RfqDetailScreen({
+  index,
+  handOverFocus,
+}: {
+  index: number;
+  handOverFocus?: (record: object) => void;
+}) {
   const app = useApp();
   const close = useCloseEntry();
   const atIndex = useAppState((state) => state.rfqs[index]);
@@ -154,7 +173,7 @@ export function RfqDetailScreen({ index }: { index: number }) {
     if (removed.current) return;
     removed.current = record;
     // The list below takes the focus back, on the draft now at this one's place.
-    handOverFocus(record);
+    handOverFocus?.(record);
     app.removeRfq(index);
     close();
     showToast('Draft removed');

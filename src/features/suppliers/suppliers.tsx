@@ -1,7 +1,8 @@
 import { useState } from 'preact/hooks';
 import { showNoteSheet } from '../../cards/note-sheet';
+import { Picture, pageWide } from '../../cards/picture';
 import { _Avatar, SupplierCard } from '../../cards/supplier-card';
-import { imageAsset, suppliers } from '../../catalogue/data';
+import { suppliers } from '../../catalogue/data';
 import {
   CardTitle,
   EmptyState,
@@ -87,7 +88,7 @@ export function SupplierScreen({ index }: { index: number }) {
     <QvScaffold tabRoot={false}>
       <div class={s.cards}>
         <div class={s.header}>
-          <img class={s.hero} src={imageAsset('hero')} alt="" height={150} />
+          <Picture class={s.hero} picture="hero" sizes={pageWide} />
           <div class={s.identity}>
             <_Avatar initials={supplier.initials} class={s.bigAvatar} />
             <div class={s.identityText}>

@@ -1,5 +1,5 @@
 import { Component } from 'preact';
-import { useState } from 'preact/hooks';
+import { useId, useState } from 'preact/hooks';
 import { moduleByKey, type ToolModule } from '../../catalogue/tools';
 import {
   CardTitle,
@@ -11,9 +11,10 @@ import {
   QvSecondaryButton,
 } from '../../kit/blocks';
 import { QvField, refuseEmpty, type TextController, useTextControllers } from '../../kit/fields';
-import { handOverFocus, RecordRows } from '../../kit/record-rows';
+import { HandOverFocus, RecordRows } from '../../kit/record-rows';
 import { QvScaffold } from '../../kit/scaffold';
 import { showToast } from '../../kit/toasts';
+import { clipped } from '../../lib/text';
 import { copyText } from '../../platform/clipboard';
 import { useApp, useAppState } from '../../state/app-scope';
 import type { AppState, ToolRow } from '../../state/app-state';
@@ -89,10 +90,11 @@ function _Records({ module: m }: { module: ToolModule }) {
   const app = useApp();
   const rows = useAppState((state) => _rowsOf(state, m.key));
   const draw = (row: ToolRow) => <_Record app={app} module={m} row={row} />;
+  const heading = useId();
   return (
     <QvCard class={s.records}>
       <div class={s.recordsHead}>
-        <CardTitle>Saved records</CardTitle>
+        <CardTitle id={heading}>Saved records</CardTitle>
         <div class={s.csv}>
           <QvSecondaryButton label="CSV" icon="download" onTap={() => void _exportCsv(app, m)} />
         </div>
@@ -102,7 +104,7 @@ function _Records({ module: m }: { module: ToolModule }) {
           <EmptyState icon="document" title="No saved records" message="Create your first draft." />
         </div>
       ) : (
-        <RecordRows records={rows} draw={draw} estimate={110 + 46 * m.fields.length} />
+        <RecordRows records={rows} draw={draw} estimate={110 + 46 * m.fields.length} labelledBy={heading} />
       )}
     </QvCard>
   );
@@ -115,11 +117,14 @@ interface RecordProps {
 }
 
 /**
- * One saved record: its first value as title, each label with its value, and "Remove". The block redraws
- * only for another row; its position is looked up when "Remove" is tapped, so a block that moved up after a
- * removal above it needs no redraw and still removes itself.
+ * One saved record: its first value as title (which names the record), each label with its value, and
+ * "Remove". The block redraws only for another row; its position is looked up when "Remove" is tapped, so a
+ * block that moved up after a removal above it needs no redraw and still removes itself.
  */
 class _Record extends Component<RecordProps> {
+  static contextType = HandOverFocus;
+  declare context: (record: object) => void;
+
   shouldComponentUpdate(next: RecordProps) {
     return next.row !== this.props.row || next.module !== this.props.module || next.app !== this.props.app;
   }
@@ -128,15 +133,18 @@ class _Record extends Component<RecordProps> {
     const { app, module: m, row } = this.props;
     const index = app.toolRecords(m.key).indexOf(row);
     if (index < 0) return;
-    handOverFocus(row);
+    this.context(row);
     app.removeToolRecord(m.key, index);
   };
 
   render({ module: m, row }: RecordProps) {
     const pairs = Math.min(m.fields.length, row.length);
+    const title = row.length > 0 ? row[0] : 'Record';
     return (
-      <div class={s.record}>
-        <h3 class={`${s.recordTitle} qv-wrap`}>{row.length > 0 ? row[0] : 'Record'}</h3>
+      // A group named by its title, which a screen reader tells as the focus enters it (its Remove button).
+      // biome-ignore lint/a11y/useSemanticElements: a record's block, not the fields of a form
+      <div class={s.record} role="group" aria-label={clipped(title)}>
+        <h3 class={`${s.recordTitle} qv-wrap`}>{title}</h3>
         {pairs > 0 && (
           <dl class={s.pairs}>
             {Array.from({ length: pairs }, (_, i) => (
