@@ -33,7 +33,10 @@ export interface Written {
   readonly from: string;
   /** Its operations on the key that text holds (at least those since it last wrote it). */
   readonly ops: readonly Sent[];
-  /** The text it wrote (left out while it knows of no other window), and what that text holds. */
+  /**
+   * The text it wrote, and what that text holds; no text when its operations came to nothing on the text
+   * the store held (the store then took no write).
+   */
   readonly text?: string;
   readonly holds: Holds;
 }

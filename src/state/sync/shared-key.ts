@@ -271,7 +271,7 @@ export class SharedKey {
       if (this.entries.some((other) => other.from === written.from && other.n === n)) continue;
       this.entries.push({ from: written.from, n, op, at });
     }
-    if (text === undefined) return true;
+    if (text === undefined) return !this.awaiting;
     // A text the store held before, as far as this window knows: the write of it changed nothing, or was
     // heard of already, and no `storage` event is to come.
     const before = this.texts.heldBefore(text);
