@@ -4,8 +4,9 @@
  * Chunks of the production build. Everything start-up imports stays in the entry chunk; the pages and
  * sheets that are loaded later (`src/pages.ts`), with the cards and tables only they use, go into one
  * chunk (the packages they use, such as the CSV writer, are left to the automatic split), since the app fetches all of them right after start-up anyway and together they compress far
- * better than one by one. The Android bridge (only the Android app loads it) and the fallbacks for
- * browsers without `inert` or CSS `d` keep chunks of their own.
+ * better than one by one. The Android bridge (only the Android app loads it), the fallbacks for browsers
+ * without `inert` or CSS `d` and the merge with the app's other windows (loaded only once another window
+ * is heard of) keep chunks of their own.
  */
 export function pageChunks(root: string) {
   const entry = `${root}/src/app/main.tsx`;
@@ -21,7 +22,12 @@ export function pageChunks(root: string) {
       walk(entry);
     }
     if (atStart.has(id) || context.getModuleInfo(id)?.isEntry || !id.startsWith(`${root}/src/`)) return null;
-    if (/[\\/]src[\\/](?:platform[\\/]plugins|kit[\\/](?:inert|icon-shape)-fallback)\./.test(id)) return null;
+    if (
+      /[\\/]src[\\/](?:platform[\\/]plugins|kit[\\/](?:inert|icon-shape)-fallback\.|state[\\/]sync[\\/])/.test(
+        id,
+      )
+    )
+      return null;
     return 'pages';
   };
 }

@@ -1,4 +1,5 @@
 import { isNativePlatform } from './native';
+import { broadcastChannel, type WindowChannel } from './window-channel';
 
 /** The device's key-value store of strings, as the app state sees it. */
 export interface KeyValueStore {
@@ -10,8 +11,14 @@ export interface KeyValueStore {
    */
   set(key: string, value: string): Promise<void>;
   /**
-   * The text stored under `key` right now (null if none), read at once. Only a store that other windows
-   * share has it (the browser's `localStorage`): the app then builds each write on what is stored.
+   * The other windows of the app that share this store (the browser's `localStorage`), if they can:
+   * they write it too, and the app merges their changes with its own.
+   */
+  readonly others?: WindowChannel;
+  /**
+   * The text under `key` in this window's copy of a shared store (null if none), read at once. While the
+   * browser tells of another window's write, it is the store's text as of that write, placed against
+   * this window's own writes.
    */
   peek?(key: string): string | null;
 }
@@ -41,8 +48,8 @@ export async function openDeviceStore(): Promise<KeyValueStore> {
 }
 
 /**
- * A store over the browser's `localStorage`. A write is applied before `set` returns; one that does not fit
- * (quota) rejects.
+ * A store over the browser's `localStorage`, which the app's other windows share. A write is applied before
+ * `set` returns; one that does not fit (quota) rejects.
  */
 export function localStorageStore(storage: Storage): KeyValueStore {
   return {
@@ -57,6 +64,7 @@ export function localStorageStore(storage: Storage): KeyValueStore {
     async set(key, value) {
       storage.setItem(key, value);
     },
+    others: broadcastChannel('qvapp'),
     peek: (key) => storage.getItem(key),
   };
 }
@@ -83,9 +91,5 @@ export class MemoryStore implements KeyValueStore {
   async set(key: string, value: string) {
     this.data.set(key, value);
     this.writes.push([key, value]);
-  }
-
-  peek(key: string): string | null {
-    return this.data.get(key) ?? null;
   }
 }

@@ -11,8 +11,11 @@ export const HAND_OVER_MS = 100;
 
 interface Write {
   readonly key: string;
-  /** The text to store, or how to make it: made each time the write is handed to the store. */
-  readonly text: string | (() => string);
+  /**
+   * The text to store, or how to make it: made each time the write is handed to the store (none: the
+   * store holds it already, and nothing is written).
+   */
+  readonly text: string | (() => string | undefined);
   /** Whether the store has refused this value before (it is then not reported again). */
   refused: boolean;
 }
@@ -29,8 +32,8 @@ interface Batch {
  * hidden page, and after 100 ms at the latest where frames come late), so a burst of changes to one key
  * makes its text and writes it once, and the frame that answers a tap never waits for a long write (the
  * text of thousands of records). A text given as a function is made anew at every attempt, so a retry
- * can build on what the store holds by then. `onAnswer` hears the store's answer to every attempt, in
- * the order they were made. `flush()` hands
+ * can build on what the store holds by then, or find it holds that text already. `onAnswer` hears the
+ * store's answer to every attempt, in the order they were made. `flush()` hands
  * everything over at once: the app calls it when it leaves the screen, from which moment the process may
  * be stopped. A write the store refuses is kept (unless a newer value of its key replaces it) and tried
  * again on its own: with the next write, after a wait that doubles from 2 s to 30 s, and whenever
@@ -79,7 +82,7 @@ export class WriteQueue {
   }
 
   /** Queues the latest value of a key: its text, or a function that makes it when it is written. */
-  put(key: string, text: string | (() => string)): void {
+  put(key: string, text: string | (() => string | undefined)): void {
     this.waiting.delete(key);
     this.waiting.set(key, { key, text, refused: false });
     if (document.visibilityState === 'hidden') {
@@ -111,7 +114,8 @@ export class WriteQueue {
       this.inFlight.set(write.key, write);
       let result: Promise<void>;
       try {
-        result = this.store.set(write.key, typeof write.text === 'function' ? write.text() : write.text);
+        const text = typeof write.text === 'function' ? write.text() : write.text;
+        result = text === undefined ? Promise.resolve() : this.store.set(write.key, text);
       } catch (error) {
         result = Promise.reject(error);
       }

@@ -57,6 +57,22 @@ export const START: Readonly<Fields> = Object.freeze({
 /** The keys stored as their bare text; every other key holds compact JSON. */
 export const BARE_KEYS: ReadonlySet<KeyName> = new Set<KeyName>(['theme', 'mode', 'city']);
 
+/**
+ * The long values, kept as their stored text until first read (Home's first screen shows none of them):
+ * the lists of records are also decoded a part at a time while the page is idle, the tool rows at once.
+ */
+export const LONG_KEYS: Readonly<Partial<Record<KeyName, 'in parts' | 'when read'>>> = {
+  rfqs: 'in parts',
+  notes: 'in parts',
+  tools: 'when read',
+};
+
+/**
+ * The keys whose value is changed a record or an item at a time, each change merged with those of the
+ * app's other windows; every other key holds a value set whatever it was (the later one stands).
+ */
+export const MERGED_KEYS: ReadonlySet<KeyName> = new Set<KeyName>(['saved', 'rfqs', 'notes', 'tools']);
+
 /** The stored text of a field's value. */
 export function textOfValue<K extends KeyName>(name: K, value: Fields[K]): string {
   return BARE_KEYS.has(name) ? (value as string) : JSON.stringify(value);

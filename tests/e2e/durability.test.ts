@@ -251,11 +251,11 @@ describe('leaving the app', () => {
   });
 });
 
-/** Opens the app a second time in the same browser context: a second tab on the same origin. */
 /**
- * Makes the page hear of other windows' writes `ms` late, as a window in another process does when the
- * browser is busy: until then it reads the key's old text and gets no `storage` event, while its own
- * writes go to the store at once. Two saves inside that delay each build on a value without the other's.
+ * Makes the page hear of other windows `ms` late, as a window in another process does when the browser is
+ * busy: until then it reads a key's old text and gets no `storage` event, and their channel messages
+ * come that late too, while its own writes go to the store at once. Two saves inside that delay each
+ * build on a value without the other's.
  */
 function lagBehind(ms: number) {
   const lagging = new Map<string, string | null>();
@@ -285,8 +285,20 @@ function lagBehind(ms: number) {
     },
     true,
   );
+  const listen = BroadcastChannel.prototype.addEventListener;
+  BroadcastChannel.prototype.addEventListener = function (
+    this: BroadcastChannel,
+    type: string,
+    listener: EventListenerOrEventListenerObject,
+    options?: boolean | AddEventListenerOptions,
+  ) {
+    if (type !== 'message' || typeof listener !== 'function')
+      return listen.call(this, type, listener, options);
+    listen.call(this, type, (event) => setTimeout(() => listener.call(this, event), ms), options);
+  } as typeof BroadcastChannel.prototype.addEventListener;
 }
 
+/** Opens the app a second time in the same browser context: a second tab on the same origin. */
 async function secondTab(app: AppPage, lagMs?: number) {
   const page = await app.context.newPage();
   if (lagMs !== undefined) await page.addInitScript(lagBehind, lagMs);
@@ -364,12 +376,17 @@ async function fillRequirement(page: Page, name: string) {
   await page.getByLabel('Specifications').fill('Blue cotton');
 }
 
-const tapSave = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('button')]
-      .find((b) => b.textContent === 'Save requirement' && b.checkVisibility())
-      ?.click(),
+/** Taps the visible button labelled `label` from the page's own script, so two windows can tap at once. */
+const tapButton = (page: Page, label: string) =>
+  page.evaluate(
+    (text) =>
+      [...document.querySelectorAll('button')]
+        .find((b) => b.textContent === text && b.checkVisibility())
+        ?.click(),
+    label,
   );
+
+const tapSave = (page: Page) => tapButton(page, 'Save requirement');
 
 const draftNames = async (app: AppPage) =>
   (JSON.parse((await app.stored('qvapp-rfqs')) ?? '[]') as { name: string }[]).map((d) => d.name);
@@ -400,6 +417,60 @@ describe('two windows and one store', () => {
     },
   );
 
+  // The same request in both windows, saved together while each hears of the other 400 ms late: two
+  // equal drafts, and both are kept.
+  it('keeps both of two equal drafts saved in both windows at once', async () => {
+    const app = await openApp();
+    const one = app.page;
+    await one.addInitScript(lagBehind, 400);
+    await app.restart();
+    const { page: two, errors } = await secondTab(app, 400);
+    await fillRequirement(one, 'Pump');
+    await fillRequirement(two, 'Pump');
+    await Promise.all([tapSave(one), tapSave(two)]);
+    await expect.poll(() => draftNames(app), { timeout: 10_000 }).toEqual(['Pump', 'Pump']);
+    for (const page of [one, two]) {
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('qvapp-rfqs')), { timeout: 10_000 })
+        .toBe(await app.stored('qvapp-rfqs'));
+      await expect
+        .poll(() => page.locator('main:visible').getByText('Pump', { exact: true }).count())
+        .toBe(2);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  // Two equal drafts, the first removed in one window and the second in the other at the same time: the
+  // second removal is of another record, not of the one already gone, and neither comes back.
+  it('removes both of two equal drafts, each removed in another window at once', async () => {
+    const pump = { name: 'Pump', category: 'Textiles', quantity: '5 units', kind: 'Requirement' };
+    const kept = { ...pump, name: 'Valve' };
+    const app = await openApp({ stored: { 'qvapp-rfqs': JSON.stringify([pump, pump, kept]) } });
+    const one = app.page;
+    await one.addInitScript(lagBehind, 400);
+    await app.restart();
+    const { page: two, errors } = await secondTab(app, 400);
+    for (const [page, which] of [
+      [one, 0],
+      [two, 1],
+    ] as const) {
+      await tabButton(page, 'Source').click();
+      await page.locator('main:visible').getByRole('button', { name: /^Pump/ }).nth(which).click();
+      await heading(page, 'Pump').waitFor();
+    }
+    await Promise.all([tapButton(one, 'Remove draft'), tapButton(two, 'Remove draft')]);
+    await expect.poll(() => draftNames(app), { timeout: 10_000 }).toEqual(['Valve']);
+    // Long after either heard of the other, nothing has come back.
+    await one.waitForTimeout(1500);
+    expect(await draftNames(app)).toEqual(['Valve']);
+    for (const page of [one, two]) {
+      expect(await page.evaluate(() => localStorage.getItem('qvapp-rfqs'))).toBe(JSON.stringify([kept]));
+      await page.locator('main:visible').getByText('Valve', { exact: true }).waitFor();
+      expect(await page.locator('main:visible').getByText('Pump', { exact: true }).count()).toBe(0);
+    }
+    expect(errors).toEqual([]);
+  });
+
   // Saved a moment apart, the second window writes before the first one's write has reached it: the store
   // keeps the second value, and the first window, whose draft it lacks, makes its save again on it.
   it('keeps both drafts when a window saves before the save of the other has reached it', async () => {
@@ -421,6 +492,31 @@ describe('two windows and one store', () => {
         await app.stored('qvapp-rfqs'),
       );
     }
+    expect(errors).toEqual([]);
+  });
+
+  // The second window saves and is closed 150 ms later; the first, which hears 400 ms late, then saves on a
+  // value without the second's draft. Only the first can make that draft again: it does, once it hears.
+  it('keeps the draft of a window closed right after saving it, when the other saves on an older value', async () => {
+    const app = await openApp();
+    const one = app.page;
+    await one.addInitScript(lagBehind, 400);
+    await app.restart();
+    const { page: two, errors } = await secondTab(app);
+    await fillRequirement(one, 'From one');
+    await fillRequirement(two, 'From two');
+    const saved = Date.now();
+    await tapSave(two);
+    await two.waitForTimeout(150);
+    await two.close();
+    await tapSave(one);
+    // The first saved before it heard of the second's draft.
+    expect(Date.now() - saved).toBeLessThan(400);
+    await expect
+      .poll(async () => (await draftNames(app)).sort(), { timeout: 10_000 })
+      .toEqual(['From one', 'From two']);
+    for (const name of ['From one', 'From two'])
+      await one.locator('main:visible').getByText(name, { exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
 

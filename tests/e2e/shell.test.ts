@@ -89,6 +89,15 @@ describe('hidden tabs keep their state', () => {
     const { page } = await openApp();
     const scroller = () => page.locator('main').filter({ visible: true }).first();
     await page.getByPlaceholder('Search products or categories').fill('half-typed');
+    // Home's lower sections come in idle callbacks after the first screen: on a busy machine the page
+    // can still be too short to scroll 900 px (743 px seen), and the scroll would stop short.
+    await scroller().evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          const check = () => (el.scrollHeight - el.clientHeight >= 900 ? done() : setTimeout(check, 50));
+          check();
+        }),
+    );
     await scroller().evaluate((el) => el.scrollTo(0, 900));
     await tabButton(page, 'Discover').click();
     await page.getByRole('button', { name: /Sourcing location/ }).click();
