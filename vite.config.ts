@@ -27,7 +27,7 @@ export default defineConfig(({ command }) => {
       firstScreen(classNames),
       foldClassMaps(),
       lazyChunkStyles(),
-      chunkAddresses({ QV_PAGES_CHUNK: 'src/page-modules.ts' }),
+      chunkAddresses({ QV_PAGES_CHUNK: 'src/page-modules.ts', QV_TOOLS_CHUNK: 'src/tool-modules.ts' }),
       // The start-up chunk is compiled whole as it streams in, off the main thread.
       eagerCompile(['index']),
       offlineCopy(),

@@ -1,5 +1,5 @@
-// What the pages' chunk offers: every page and sheet body of the map of pages (src/pages.ts), and the tool
-// modules Home lists. The map imports this module through one loader and nothing else imports it, so the
+// What the pages' chunk offers: every page and sheet body of the map of pages (src/pages.ts) but the tools'
+// two (src/tool-modules.ts), and the tool modules Home lists. The map imports this module through one loader and nothing else imports it, so the
 // chunk that holds it (with every module of the pages, vite.config.ts) is fetched, and held, once.
 
 // The shapes of the icons only the pages draw: in the chunk's style sheet, which is in before its code runs.
@@ -21,5 +21,3 @@ export { InboxScreen } from './features/inbox/inbox';
 export { LeadSheetBody, LeadsScreen } from './features/inbox/leads';
 export { NewRfqScreen, RequirementsScreen } from './features/sourcing/requirements';
 export { SupplierScreen, SuppliersScreen } from './features/suppliers/suppliers';
-export { SuiteScreen } from './features/tools/directory';
-export { ToolScreen } from './features/tools/tool';

@@ -2,7 +2,8 @@
 // `showQuoteSheet` in cards/quote-sheet and `showLeadSheet` in cards/lead-card). They come in one chunk
 // (page-modules.ts), loaded the first time one of them is drawn; start-up carries only Home and this map,
 // and once the first screen is up the chunk is fetched (`prefetchLazyComponents`), so a tap normally finds
-// its page ready. Features and cards open another feature's page only through here.
+// its page ready. The tools directory and a tool's workspace come in a chunk of their own
+// (tool-modules.ts), fetched when one of them is first drawn. Features and cards open another feature's page only through here.
 //
 // Not listed: pages and sheets opened only from their own file, in its chunk (`RfqDetailScreen` in
 // features/sourcing/requirements, `NoteScreen` in features/inbox/inbox, Discover's filter sheet, the
@@ -10,7 +11,7 @@
 // the storefront and the lead sheet carry in their chunks.
 import type { ComponentType } from 'preact';
 import { jsx } from 'preact/jsx-runtime';
-import { lazyChunk, lazyComponent, underNewAddress } from './kit/lazy-component';
+import { type LazyChunk, lazyChunk, lazyComponent, underNewAddress } from './kit/lazy-component';
 import { pushPage } from './kit/navigation';
 import { PageFailed, SheetFailed } from './kit/page-failed';
 import { PageLoading, SheetLoading } from './kit/page-loading';
@@ -20,17 +21,29 @@ declare global {
   interface ImportMetaEnv {
     /** The address of the pages' chunk, relative to this module's, in the built page only (scripts/build/chunk-address.ts). */
     readonly QV_PAGES_CHUNK?: string;
+    /** The address of the tools' chunk, likewise. */
+    readonly QV_TOOLS_CHUNK?: string;
   }
 }
 
 type PageModules = typeof import('./page-modules');
+type ToolModules = typeof import('./tool-modules');
 
-const pagesAddress = import.meta.env.QV_PAGES_CHUNK;
+/** Where the build knows a chunk's address, a load after a failure can fetch it under a new one. */
+const againAt = <M>(address: string | undefined) =>
+  address ? underNewAddress<M>(new URL(address, import.meta.url).href) : undefined;
 
-/** The pages' chunk; where the build knows its address, a load after a failure can fetch it under a new one. */
+/** The pages' chunk, fetched once the first screen is up. */
 const pagesChunk = lazyChunk<PageModules>(
   () => import('./page-modules'),
-  pagesAddress ? underNewAddress(new URL(pagesAddress, import.meta.url).href) : undefined,
+  againAt(import.meta.env.QV_PAGES_CHUNK),
+);
+
+/** The tools' chunk, fetched when the tools directory or a tool is first drawn. */
+const toolsChunk = lazyChunk<ToolModules>(
+  () => import('./tool-modules'),
+  againAt(import.meta.env.QV_TOOLS_CHUNK),
+  { prefetch: false },
 );
 
 /** What a page or sheet whose code could not be fetched says, over its retry. */
@@ -43,8 +56,11 @@ const tabRootOf = (props: object) => (props as { embedded?: boolean }).embedded 
  * A page of the chunk. While its code is on its way it shows its frame (and soon an indicator); if the code
  * cannot be fetched, its frame with a message and a retry.
  */
-function page<P extends object>(pick: (module: PageModules) => ComponentType<P>) {
-  return lazyComponent(pagesChunk, pick, {
+function page<P extends object, M = PageModules>(
+  pick: (module: M) => ComponentType<P>,
+  chunk: LazyChunk<M> = pagesChunk as LazyChunk<M>,
+) {
+  return lazyComponent(chunk, pick, {
     loading: (props) => jsx(PageLoading, { tabRoot: tabRootOf(props) }),
     failed: (retry, props) => jsx(PageFailed, { tabRoot: tabRootOf(props), message: NOT_LOADED, retry }),
   });
@@ -66,8 +82,8 @@ export const pages = {
   ProductScreen: page((m) => m.ProductScreen),
   SuppliersScreen: page((m) => m.SuppliersScreen),
   SupplierScreen: page((m) => m.SupplierScreen),
-  ToolScreen: page((m) => m.ToolScreen),
-  SuiteScreen: page((m) => m.SuiteScreen),
+  ToolScreen: page((m: ToolModules) => m.ToolScreen, toolsChunk),
+  SuiteScreen: page((m: ToolModules) => m.SuiteScreen, toolsChunk),
   NotificationsScreen: page((m) => m.NotificationsScreen),
   SavedScreen: page((m) => m.SavedScreen),
   CategoriesScreen: page((m) => m.CategoriesScreen),

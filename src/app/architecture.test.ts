@@ -8,15 +8,15 @@ import { describe, expect, it } from 'vitest';
 // only the platform and lib: no feature, no card, not the map of pages, not the state or the catalogue
 // (what the page frame shows from the state are cards the app hands it). The state knows no view. A
 // feature or a card reaches another feature only through the map (src/pages.ts), which alone loads feature
-// code lazily: the pages' chunk (src/page-modules.ts), which names the pages, and which only the map
-// imports, lazily. And no folder imports, through any other folders, one that imports it.
+// code lazily: the pages' and the tools' chunks (src/page-modules.ts, src/tool-modules.ts), which name the
+// pages, and which only the map imports, lazily. And no folder imports, through any other folders, one that imports it.
 
 /** Where a file sits: "features/<name>" for a feature, else its top folder (or "pages" for the map). */
 function areaOf(path: string): string {
   const [top, second] = path.split('/');
   if (top === 'features') return `features/${second}`;
   if (path === 'pages.ts') return 'pages';
-  if (path === 'page-modules.ts') return 'page-modules';
+  if (path === 'page-modules.ts' || path === 'tool-modules.ts') return 'page-modules';
   return top;
 }
 

@@ -14,8 +14,8 @@ export interface LazyChunk<M> {
   whenLoaded(take: (module: M) => void): () => void;
 }
 
-/** Every chunk made, in the order made: the start-up's prefetch loads them all. */
-const everyChunk: Array<LazyChunk<unknown>> = [];
+/** Every chunk made, in the order made, and whether the start-up's prefetch loads it. */
+const everyChunk: Array<{ chunk: LazyChunk<unknown>; prefetch: boolean }> = [];
 
 /**
  * A lazily loaded chunk: `load` imports its module. Every component and loader of the chunk takes it from
@@ -27,9 +27,15 @@ const everyChunk: Array<LazyChunk<unknown>> = [];
  * address (`underNewAddress`): after a failure, a load whose module cannot be fetched again tries it. (A
  * module that cannot be fetched fails its import with a TypeError; a style sheet of the chunk that cannot be
  * loaded fails it with another error, scripts/build/lazy-styles.ts, and the next load tries the sheet again.)
- * Nothing else imports the chunk, so whichever address brought it in is the one copy held.
+ * Nothing else imports the chunk, so whichever address brought it in is the one copy held. The start-up's
+ * prefetch loads it, unless it is made with `prefetch: false` (code only a few pages need, fetched when one
+ * of them is first drawn).
  */
-export function lazyChunk<M>(load: () => Promise<M>, loadAgain?: () => Promise<M>): LazyChunk<M> {
+export function lazyChunk<M>(
+  load: () => Promise<M>,
+  loadAgain?: () => Promise<M>,
+  { prefetch = true } = {},
+): LazyChunk<M> {
   let module: M | null = null;
   let loading: Promise<M> | null = null;
   let failedBefore = false;
@@ -68,7 +74,7 @@ export function lazyChunk<M>(load: () => Promise<M>, loadAgain?: () => Promise<M
       return () => waiting.delete(take);
     },
   };
-  everyChunk.push(chunk);
+  everyChunk.push({ chunk, prefetch });
   return chunk;
 }
 
@@ -126,10 +132,13 @@ export function lazyComponent<M, P extends object>(
   };
 }
 
-/** Loads every lazy chunk now, one after the other; tells whether every one loaded. */
-export async function prefetchLazyComponents(): Promise<boolean> {
+/**
+ * Loads every lazy chunk to be prefetched now (with `every`, the others too: the unit tests), one after the
+ * other; tells whether every one loaded.
+ */
+export async function prefetchLazyComponents(every = false): Promise<boolean> {
   let all = true;
-  for (const chunk of everyChunk)
+  for (const { chunk } of everyChunk.filter((made) => every || made.prefetch))
     await chunk.load().catch(() => {
       all = false;
     });

@@ -4,10 +4,10 @@ import { afterEach, beforeAll } from 'vitest';
 import { prefetchLazyComponents } from '../kit/lazy-component';
 import { clearToasts } from '../kit/toasts';
 
-// Every page is a lazily loaded chunk (src/pages.ts). Load them all once, before a file's tests and after
+// Every page is in a lazily loaded chunk (src/pages.ts). Load them all once, before a file's tests and after
 // its imports and mocks, as the app does once its first screen is up: a test that opens a page then waits
 // for the page to be drawn, never for its module to be imported.
-beforeAll(() => prefetchLazyComponents());
+beforeAll(() => prefetchLazyComponents(true));
 
 // What findBy and waitFor then wait for is drawing: work for the processor, which on a machine busy with
 // other builds and browsers takes several times as long as on an idle one (Home's sections, drawn one by
