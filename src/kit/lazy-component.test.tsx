@@ -1,7 +1,7 @@
 import { act, render as draw, fireEvent, screen, within } from '@testing-library/preact';
 import { render } from 'preact';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyChunk, lazyComponent } from './lazy-component';
+import { lazyChunk, lazyComponent, prefetchLazyComponents } from './lazy-component';
 
 const cannotFetch = () => new TypeError('Failed to fetch dynamically imported module');
 
@@ -146,5 +146,28 @@ describe('lazyChunk', () => {
     expect(early).toHaveBeenCalledWith(module);
     expect(late).toHaveBeenCalledWith(module);
     expect(stopped).not.toHaveBeenCalled();
+  });
+});
+
+describe('prefetchLazyComponents', () => {
+  it('loads the chunks made to be prefetched, and the others only when asked for every one', async () => {
+    const loaded: string[] = [];
+    const made = (name: string, prefetch: boolean) =>
+      lazyChunk(
+        async () => {
+          loaded.push(name);
+          return {};
+        },
+        undefined,
+        { prefetch },
+      );
+    const early = made('early', true);
+    const later = made('later', false);
+    // (The other chunks of this file are made unreachable: what they answer is theirs.)
+    await prefetchLazyComponents();
+    expect([early.module, later.module]).toEqual([{}, null]);
+    await prefetchLazyComponents(true);
+    expect(later.module).toEqual({});
+    expect(loaded.filter((name) => name === 'early' || name === 'later')).toEqual(['early', 'later']);
   });
 });
