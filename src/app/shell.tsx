@@ -39,8 +39,6 @@ const _decodingReserve = 15;
  * after it still has its own work, so a callback that used the whole period would make that frame long.
  */
 const _decodingSlice = 12;
-/** Without a tap or a key, drawing ahead starts once the page has been drawn this long (ms). */
-const _idleStart = 2500;
 
 /** What the header shows of the app: the location chip, the appearance button, where the bell and heart lead. */
 const headerParts: HeaderParts = { LocationChip, ThemeButton, openNotifications, openSaved };
@@ -66,11 +64,9 @@ export function RootShell() {
     // part at a time in idle callbacks of their own, so that no idle period holds both a decoding and a
     // drawing. The steps wait for the code of the pages (so drawing does not wait for a chunk and then run
     // outside its idle period), and each only starts at the start of an idle period long enough to hold
-    // it, unless the page has been busy for a while. Nothing is drawn ahead while the user may be about to
-    // tap: the first step waits for the first quiet moment after the first tap or key (an idle callback),
-    // or for a few seconds without either. A tap at the first paint, replayed once the page is hydrated,
-    // thus never meets a drawing ahead, and a tab tapped before it was drawn ahead is drawn then.
-    // A step that returns false has more to do in the next one.
+    // it, unless the page has been busy for a while. The first step waits 400 ms after the first drawing
+    // (a timer, not the idle queue: a tap at the first paint, replayed once the page is hydrated, must not
+    // meet a drawing ahead). A step that returns false has more to do in the next one.
     const steps: Array<(time: IdleTime) => unknown> = [
       () => shell.open(1),
       (time) => state.decodeAhead('rfqs', decodingDone(time)),
@@ -92,28 +88,10 @@ export function RootShell() {
       });
     };
     const go = () => openNext(0);
-    const inputs = ['pointerdown', 'keydown'] as const;
-    let begun = false;
-    const begin = () => {
-      if (begun || stopped) return;
-      begun = true;
-      clearTimeout(start);
-      stopListening();
-      void prefetchLazyComponents().then(go, go);
-    };
-    const afterInput = () => {
-      stopListening();
-      cancel = whenIdle(begin, _idleStart);
-    };
-    const stopListening = () => {
-      for (const type of inputs) window.removeEventListener(type, afterInput, true);
-    };
-    for (const type of inputs) window.addEventListener(type, afterInput, { capture: true, passive: true });
-    const start = setTimeout(begin, _idleStart);
+    const start = setTimeout(() => void prefetchLazyComponents().then(go, go), 400);
     return () => {
       stopped = true;
       clearTimeout(start);
-      stopListening();
       cancel();
       unsubscribe();
       setCurrentShell(null);
