@@ -34,20 +34,9 @@ export const tabsDrawnAhead = new Promise<void>((resolve) => {
 const _tabDrawingTime = 40;
 /** The idle time (ms) a part of decoding leaves unused: a part of the drafts takes a few ms on a slow phone. */
 const _decodingReserve = 15;
-/**
- * The most time (ms) one idle callback spends decoding: an idle period lasts up to 50 ms, and the frame
- * after it still has its own work, so a callback that used the whole period would make that frame long.
- */
-const _decodingSlice = 12;
 
 /** What the header shows of the app: the location chip, the appearance button, where the bell and heart lead. */
 const headerParts: HeaderParts = { LocationChip, ThemeButton, openNotifications, openSaved };
-
-/** Whether a part of decoding is the last for this idle callback: its slice is used, or its period nearly over. */
-function decodingDone(time: IdleTime): () => boolean {
-  const began = performance.now();
-  return () => performance.now() - began >= _decodingSlice || time.timeRemaining() < _decodingReserve;
-}
 
 /** The five tabs, each with a page stack of its own that stays alive while another tab is shown. */
 export function RootShell() {
@@ -69,8 +58,8 @@ export function RootShell() {
     // meet a drawing ahead). A step that returns false has more to do in the next one.
     const steps: Array<(time: IdleTime) => unknown> = [
       () => shell.open(1),
-      (time) => state.decodeAhead('rfqs', decodingDone(time)),
-      (time) => state.decodeAhead('notes', decodingDone(time)),
+      (time) => state.decodeAhead('rfqs', () => time.timeRemaining() < _decodingReserve),
+      (time) => state.decodeAhead('notes', () => time.timeRemaining() < _decodingReserve),
       () => shell.open(4),
       () => shell.open(2),
       () => shell.open(3),
