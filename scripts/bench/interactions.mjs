@@ -3,15 +3,17 @@
 // frames of the appearance fade. Each row runs build by build, alternating.
 import { interactions } from './interaction-list.mjs';
 import { options } from './options.mjs';
-import { alternate, figures } from './samples.mjs';
+import { alternate, coveredBy, figures } from './samples.mjs';
 import { fingerTap, newPage, openApp } from './session.mjs';
 import { buildHeads, spread, table } from './tables.mjs';
 
 /**
  * Runs `act` and gives, from Event Timing, the longest time from input to the next painted frame and the
  * script its event handlers ran (all events of one interaction: pointerdown, pointerup and click, say,
- * summed), and, from Long Animation Frames, the longest frame (over 50 ms) that overlaps the interaction
- * (0 when none does; `null` where the browser does not report them).
+ * the time any of them was being handled: an event dispatched while another is handled, as the click
+ * that Enter in a form sends during its keypress, is not counted twice), and, from Long Animation Frames,
+ * the longest frame (over 50 ms) that overlaps the interaction (0 when none does; `null` where the
+ * browser does not report them).
  */
 async function latency(page, act) {
   await page.evaluate(() => {
@@ -22,7 +24,7 @@ async function latency(page, act) {
           window.__events.push([
             e.interactionId,
             e.duration,
-            e.processingEnd - e.processingStart,
+            [e.processingStart, e.processingEnd],
             e.startTime,
           ]);
     }).observe({ type: 'event', durationThreshold: 16, buffered: false });
@@ -43,8 +45,9 @@ async function latency(page, act) {
   // Event Timing leaves out events under 16 ms: those answered within one frame, with less script; and
   // no frame over 50 ms can hold them.
   if (!events.length) return { frame: 16, script: 16, longFrame: longFrames && 0 };
-  const script = new Map();
-  for (const [id, , ran] of events) script.set(id, (script.get(id) ?? 0) + ran);
+  const handled = new Map();
+  for (const [id, , ran] of events) handled.set(id, [...(handled.get(id) ?? []), ran]);
+  const script = new Map([...handled].map(([id, spans]) => [id, coveredBy(spans)]));
   const from = Math.min(...events.map((e) => e[3]));
   const to = Math.max(...events.map((e) => e[3] + e[1]));
   const overlapping = longFrames?.filter(([start, length]) => start < to && start + length > from);
@@ -140,9 +143,10 @@ export async function interactionRows(builds) {
       }),
       [
         "frame: Event Timing's duration, finger down to the next painted frame (16: within one frame, which",
-        '  Event Timing does not report); script: the processing time of its event handlers, summed over its',
-        '  events; longest animation frame: the longest long animation frame overlapping it (0: none over',
-        '  50 ms). The fade row: the longest gap between two frames while the fade runs.',
+        '  Event Timing does not report); script: the processing time of its event handlers, over all its',
+        '  events, an event handled inside another counted once; longest animation frame: the longest long',
+        '  animation frame overlapping it (0: none over 50 ms). The fade row: the longest gap between two',
+        '  frames while the fade runs.',
         ...notes,
       ],
     );

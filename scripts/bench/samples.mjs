@@ -10,6 +10,17 @@ export const quantile = (xs, q) => {
   return s[Math.min(s.length - 1, Math.floor(q * s.length))];
 };
 
+/** The time covered by the spans [start, end], each moment counted once however many spans hold it. */
+export function coveredBy(spans) {
+  let total = 0;
+  let reached = Number.NEGATIVE_INFINITY;
+  for (const [start, end] of [...spans].sort((a, b) => a[0] - b[0])) {
+    if (end > reached) total += end - Math.max(start, reached);
+    reached = Math.max(reached, end);
+  }
+  return total;
+}
+
 /**
  * Runs `measure(build, i)` `runs` times for each build, alternating run by run (A, B, A, B, ...), and keeps
  * what each run gave, by build. A build whose run throws is not run again for this row: its figures are

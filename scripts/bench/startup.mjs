@@ -1,6 +1,6 @@
 // Start-up: the first contentful paint of the app against its static twins, runs alternating app, first
 // screen, whole document and build by build; and untimed starts that check what the first painted frame
-// shows and take the long tasks of the 3 s after it.
+// shows and take the long tasks and long animation frames of the 5 s after it.
 import { options } from './options.mjs';
 import { alternate, figures } from './samples.mjs';
 import { firstPaint, newPage } from './session.mjs';
@@ -11,8 +11,12 @@ import { firstScreenSignature, makeStaticPages } from './twins.mjs';
  * One start of the app, untimed, to check the first paint and to see the tasks after it: every frame
  * until the first contentful paint takes a note of what the page shows (from its text, without reading
  * layout), and the one drawn at the first contentful paint must show everything the drawn first screen
- * shows. Long tasks are those of the 3 s after the first contentful paint.
+ * shows. Long tasks and long animation frames are those of the `watchedMs` after the first contentful
+ * paint.
  */
+/** How long after the first contentful paint a watched start is watched for long tasks and frames. */
+const watchedMs = 5000;
+
 async function watchStart(build, stored, expected) {
   const { page, context } = await newPage(build, stored);
   await page.addInitScript(`
@@ -20,10 +24,10 @@ async function watchStart(build, stored, expected) {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__qvTasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
-    // What ran in each long animation frame (where the browser reports them): the scripts by what called
-    // them, and how long the frame's style, layout and paint took. Names the long tasks; times nothing.
-    window.__qvLong = [];
-    try {
+    // Each long animation frame (null where the browser does not report them): when and how long, the
+    // scripts by what called them, and how long the frame's style, layout and paint took.
+    window.__qvLong = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame') ? [] : null;
+    if (window.__qvLong) try {
       new PerformanceObserver((list) => {
         for (const e of list.getEntries())
           window.__qvLong.push([
@@ -49,7 +53,7 @@ async function watchStart(build, stored, expected) {
   let got;
   try {
     fcp = await firstPaint(page, build.base);
-    await page.waitForTimeout(3200);
+    await page.waitForTimeout(watchedMs + 200);
     got = await page.evaluate(() => ({
       frames: window.__qvFrames,
       tasks: window.__qvTasks,
@@ -70,14 +74,19 @@ async function watchStart(build, stored, expected) {
       if (JSON.stringify(seen[key]) !== JSON.stringify(expected[key]))
         problems.push(`${key} ${JSON.stringify(seen[key])} instead of ${JSON.stringify(expected[key])}`);
   }
-  const late = tasks.filter(([start]) => start >= fcp && start < fcp + 3000);
+  const watched = ([start]) => start >= fcp && start < fcp + watchedMs;
+  const late = tasks.filter(watched);
   const after = late.map(([, d]) => d);
   const longest = late.reduce((a, t) => (!a || t[1] > a[1] ? t : a), null);
+  // Long animation frames are over 50 ms by definition; `null` where the browser does not report them.
+  const longFrames = long?.filter(watched).map(([, d]) => d);
   return {
     problems,
     longest: after.length ? Math.max(...after) : 0,
     over50: after.length,
-    what: longest ? whatRan(longest, long) : null,
+    longestFrame: longFrames && (longFrames.length ? Math.max(...longFrames) : 0),
+    framesOver50: longFrames?.length,
+    what: longest ? whatRan(longest, long ?? []) : null,
   };
 }
 
@@ -132,7 +141,7 @@ export async function startup(label, stored, builds) {
 const kinds = (what) =>
   [...new Set(what)].map((w) => `${w} ×${what.filter((x) => x === w).length}`).join(', ') || '—';
 
-/** Prints the start-up tables: the first paint against the twins, and the 3 s after it. */
+/** Prints the start-up tables: the first paint against the twins, and the seconds after it. */
 export function printStartup(builds, results) {
   const notes = [];
   const failed = (r, part, key) => {
@@ -177,9 +186,11 @@ export function printStartup(builds, results) {
   };
   table(
     [
-      'after the first paint (3 s)',
+      `after the first paint (${watchedMs / 1000} s)`,
       ...buildHeads(builds, 'longest task (ms)'),
       ...buildHeads(builds, 'tasks over 50 ms'),
+      ...buildHeads(builds, 'longest animation frame (ms)'),
+      ...buildHeads(builds, 'frames over 50 ms'),
       ...buildHeads(builds, 'first paint holds the first screen'),
       ...buildHeads(builds, 'the longest ran'),
     ],
@@ -187,6 +198,8 @@ export function printStartup(builds, results) {
       r.label,
       ...builds.map((b) => spread(watched(r, b)?.map((x) => x.longest) ?? null)),
       ...builds.map((b) => spread(watched(r, b)?.map((x) => x.over50) ?? null)),
+      ...builds.map((b) => spread(watched(r, b)?.map((x) => x.longestFrame) ?? null)),
+      ...builds.map((b) => spread(watched(r, b)?.map((x) => x.framesOver50) ?? null)),
       ...builds.map((b) => holds(watched(r, b))),
       ...builds.map((b) => (watched(r, b) ? kinds(watched(r, b).flatMap((x) => x.what ?? [])) : 'n/a')),
     ]),

@@ -27,6 +27,9 @@ function SheetBody({ render }: { render: () => VNode }) {
 /** Whether a key press would press the focused control or send its form. */
 const acts = (e: KeyboardEvent) => e.key === 'Enter' || e.key === ' ';
 
+/** The hidden stack being laid out in this frame, if any (see `PageStackView`). */
+let warming: HTMLElement | null = null;
+
 /** Draws one tab's stack. Escape closes a sheet on top of the stack wherever the focus is in it. */
 export function PageStackView({ stack, visible }: { stack: PageStack; visible: boolean }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -73,6 +76,7 @@ export function PageStackView({ stack, visible }: { stack: PageStack; visible: b
   // A stack drawn while hidden is laid out once, in an idle callback, so that showing it later
   // only has to paint it: the hidden state keeps the layout it had. The browser lays it out in its next
   // frame, as it would anyway (nothing here asks for layout), and it is hidden again after that frame.
+  // One stack at a time: two laid out in one frame would make that frame long.
   // A stack drawn further while still hidden (a grid filled in slices) is laid out again once that drawing
   // has come to rest, so its first showing still only paints; laid out before, the rest stays as it was.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only for the first drawing
@@ -80,14 +84,22 @@ export function PageStackView({ stack, visible }: { stack: PageStack; visible: b
     if (visible) return;
     let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let laidOut: HTMLElement | null = null;
+    const done = (el: HTMLElement) => {
+      el.classList.remove(s.warming);
+      if (warming === el) warming = null;
+    };
     const warm = () => {
       const el = root.current;
       if (!el?.hidden) return;
+      if (warming && warming !== el) {
+        cancel = whenIdle(warm);
+        return;
+      }
+      warming = laidOut = el;
       el.classList.add(s.warming);
       frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => {
-          el.classList.remove(s.warming);
-        });
+        timer = setTimeout(() => done(el));
       });
     };
     let cancel = whenIdle(warm);
@@ -102,7 +114,7 @@ export function PageStackView({ stack, visible }: { stack: PageStack; visible: b
       cancel();
       cancelAnimationFrame(frame);
       clearTimeout(timer);
-      root.current?.classList.remove(s.warming);
+      if (laidOut) done(laidOut);
     };
   }, []);
   const { entries } = stack;

@@ -41,9 +41,11 @@ class FakeResizeObserver {
   disconnect() {
     this.watched.clear();
   }
-  deliver() {
+  /** Reports every element watched; with `rowsOnly`, the rows alone, as when only new rows got their size. */
+  deliver(rowsOnly = false) {
     const entries = [...this.watched]
       .filter((el) => el.firstElementChild instanceof HTMLElement)
+      .filter((el) => !rowsOnly || (el as HTMLElement).dataset.index !== undefined)
       .map((el) => {
         const blockSize = Number((el.firstElementChild as HTMLElement).dataset.h) + GAP;
         return {
@@ -226,6 +228,33 @@ describe('RecordRows', () => {
       expect(area.above()).toBeLessThanOrEqual(area.screen().top);
       expect(bottom).toBeGreaterThanOrEqual(area.screen().bottom);
     }
+  });
+
+  it('reads where the list lies in a frame without a scroll, never for a scroll event, once rows were measured', async () => {
+    const records = recordsOf(1000);
+    const area = scrollArea(records);
+    await area.scrollTo(0);
+    const box = area.list.getBoundingClientRect;
+    let scrolling = false;
+    const reads = { scrolling: 0, quiet: 0 };
+    area.list.getBoundingClientRect = () => {
+      reads[scrolling ? 'scrolling' : 'quiet']++;
+      return box();
+    };
+    // A fling: each scroll draws rows, whose heights come in before the next scroll.
+    for (const y of [300, 700, 1100, 1500, 1900]) {
+      scrolling = true;
+      await area.scrollOnly(y);
+      scrolling = false;
+      await act(async () => {
+        for (const observer of FakeResizeObserver.all) observer.deliver(true);
+      });
+    }
+    expect(reads.scrolling).toBe(0);
+    // Once the screen stands still, the list's place is read again, and the screen is covered.
+    await area.scrollTo(1900);
+    expect(reads.quiet).toBeGreaterThan(0);
+    expect(area.above()).toBeLessThanOrEqual(area.screen().top);
   });
 
   it('adds and removes one row for one record, and keeps the elements of the others', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { categories } from '../../src/catalogue/data';
+import { categories, products } from '../../src/catalogue/data';
 import { subcategoryCount } from '../../src/catalogue/subcategories';
 import { openApp, tabButton, useBrowser } from './harness';
 
@@ -86,6 +86,8 @@ describe('browsing', () => {
   it('discards filter choices when the sheet is closed', async () => {
     const { page } = await openApp();
     await openDiscover(page);
+    // A page opened by a tap draws its first screen of cards at once and the rest right after.
+    await expect.poll(async () => (await cardNames(page)).length).toBe(products.length);
     const before = await cardNames(page);
     await page.getByRole('button', { name: 'Filter' }).click();
     const sheet = page.getByRole('dialog', { name: 'Filter products' });

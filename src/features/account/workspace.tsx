@@ -15,10 +15,23 @@ import {
   openTool,
 } from '../../pages';
 import { useAppState } from '../../state/app-scope';
+import type { AppState } from '../../state/app-state';
 import s from './workspace.module.css';
 
-/** One live figure of the hub; the whole card opens the list it counts. */
-function _StatLink({ label, value, onTap }: { label: string; value: number; onTap: () => void }) {
+/**
+ * One live figure of the hub; the whole card opens the list it counts. It follows its own figure, so a
+ * draft saved or removed redraws this card and not the hub around it.
+ */
+function _StatLink({
+  label,
+  count,
+  onTap,
+}: {
+  label: string;
+  count: (state: AppState) => number;
+  onTap: () => void;
+}) {
+  const value = useAppState(count);
   return (
     <button type="button" class={`${s.stat} qv-ripple`} onClick={onTap} aria-label={`${label} ${value}`}>
       <span class={`${s.statLabel} qv-line`}>{label}</span>
@@ -39,14 +52,15 @@ const _links: ReadonlyArray<{ label: string; icon: IconName; open: (nav: PageSta
   { label: 'About & help', icon: 'chat', open: openAbout },
 ];
 
+const savedCount = (state: AppState) => state.saved.length;
+const rfqCount = (state: AppState) => state.rfqs.length;
+const noteCount = (state: AppState) => state.notes.length;
+
 /** The Account tab: who the business is, what it has stored, and the way to every account page. */
 export function WorkspaceScreen({ embedded }: { embedded: boolean }) {
   const nav = useNav();
   const name = useAppState((state) => state.profile.name);
   const company = useAppState((state) => state.profile.company);
-  const saved = useAppState((state) => state.saved.length);
-  const rfqs = useAppState((state) => state.rfqs.length);
-  const notes = useAppState((state) => state.notes.length);
   return (
     <QvScaffold tabRoot={embedded}>
       <div class={s.header}>
@@ -59,9 +73,9 @@ export function WorkspaceScreen({ embedded }: { embedded: boolean }) {
         </div>
       </div>
       <div class={s.stats}>
-        <_StatLink label="Saved" value={saved} onTap={() => openSaved(nav)} />
-        <_StatLink label="RFQs" value={rfqs} onTap={() => openRequirements(nav)} />
-        <_StatLink label="Notes" value={notes} onTap={() => openInbox(nav)} />
+        <_StatLink label="Saved" count={savedCount} onTap={() => openSaved(nav)} />
+        <_StatLink label="RFQs" count={rfqCount} onTap={() => openRequirements(nav)} />
+        <_StatLink label="Notes" count={noteCount} onTap={() => openInbox(nav)} />
       </div>
       <nav class={s.links} aria-label="Account">
         {_links.map((link, i) => (

@@ -66,8 +66,16 @@ describe('DiscoverScreen', () => {
     },
   );
 
+  it('draws its first screen of cards at once and the rest right after', async () => {
+    await renderPage(<DiscoverScreen category={-1} query="" embedded />);
+    expect(screen.getByText(`${products.length} products`)).toBeInTheDocument();
+    expect(shown()).toEqual(products.slice(0, 4).map((p) => p.name));
+    await waitFor(() => expect(shown()).toEqual(products.map((p) => p.name)));
+  });
+
   it('drops the filter choices when the sheet closes without "Apply filters"', async () => {
     await renderPage(<DiscoverScreen category={-1} query="" embedded />);
+    await waitFor(() => expect(shown()).toHaveLength(products.length));
     const before = shown();
     const first = await openFilter();
     fireEvent.change(first.sheet.getByLabelText('Sort by'), { target: { value: 'Starting price' } });

@@ -81,15 +81,21 @@ function _openFilter(
   ));
 }
 
+/** The cards a page opened by a tap draws at once: those of its first screen. */
+const _firstScreenCards = 4;
+
 /**
- * How many of `total` cards to draw: all of them once the page has been shown; while it is drawn ahead of
- * its first visit, a few more in each idle callback.
+ * How many of `total` cards to draw. A page drawn ahead of its first visit draws a few more in each idle
+ * callback, and all of them once it is shown. A page opened by a tap (shown from its first drawing) draws
+ * its first screen's cards at once and the rest in the idle callbacks after, so the tap is answered with
+ * the page without waiting for cards below the screen.
  */
 function useCardsDrawn(total: number): number {
   const shownNow = useStackShown();
+  const [openedShown] = useState(shownNow);
   const shown = useRef(shownNow);
   if (shownNow) shown.current = true;
-  return useIdleSlices(total, 0, shown.current);
+  return useIdleSlices(total, openedShown ? _firstScreenCards : 0, !openedShown && shown.current);
 }
 
 /** The count and the grid of the products found for `query` (the search field's, from its last search on). */

@@ -40,35 +40,38 @@ function _NoteCard({ note }: { note: Stored<NoteRecord> }) {
 
 const drawNote = (note: Stored<NoteRecord>) => <_NoteCard note={note} />;
 
+/**
+ * The notes, or what to do when there are none. It alone follows the list, so a note added or a follow-up
+ * redraws this part and not the page around it. A follow-up gives a new list with that one note replaced:
+ * rows whose note is unchanged are not drawn again.
+ */
+function _Notes({ heading }: { heading: string }) {
+  const nav = useNav();
+  const notes = useAppState((state) => state.notes);
+  return notes.length > 0 ? (
+    <div class={s.list}>
+      <RecordRows records={notes} draw={drawNote} estimate={96} gap={10} labelledBy={heading} />
+    </div>
+  ) : (
+    <EmptyState
+      icon="chat"
+      title="No conversations yet"
+      message="Supplier notes can be prepared locally. Live messaging requires a connected marketplace."
+      action={
+        <QvSecondaryButton label="Explore suppliers" icon="storefront" onTap={() => openSuppliers(nav)} />
+      }
+    />
+  );
+}
+
 /** Every enquiry note on the device. */
 export function InboxScreen({ embedded }: { embedded: boolean }) {
-  const nav = useNav();
-  // A follow-up gives a new list with that one note replaced: rows whose note is unchanged are not drawn again.
-  const notes = useAppState((state) => state.notes);
-  const count = notes.length;
   const heading = useId();
   return (
     <QvScaffold tabRoot={embedded}>
       <PageHead title="Inbox" subtitle="Enquiries, quote drafts and supplier notes." id={heading} />
       <div class={s.body}>
-        {count > 0 ? (
-          <div class={s.list}>
-            <RecordRows records={notes} draw={drawNote} estimate={96} gap={10} labelledBy={heading} />
-          </div>
-        ) : (
-          <EmptyState
-            icon="chat"
-            title="No conversations yet"
-            message="Supplier notes can be prepared locally. Live messaging requires a connected marketplace."
-            action={
-              <QvSecondaryButton
-                label="Explore suppliers"
-                icon="storefront"
-                onTap={() => openSuppliers(nav)}
-              />
-            }
-          />
-        )}
+        <_Notes heading={heading} />
       </div>
     </QvScaffold>
   );

@@ -58,11 +58,35 @@ export function _DraftCard({ record }: { record: Stored<RfqRecord> }) {
 
 const drawDraft = (record: Stored<RfqRecord>) => <_DraftCard record={record} />;
 
+/** The number of drafts, in its tile: the only part of the page above the list that a new draft changes. */
+function _DraftCount() {
+  const count = useAppState((state) => state.rfqs.length);
+  return <_Stat label="Requirements" value={String(count)} />;
+}
+
+/**
+ * The drafts, or what to do when there are none. It alone follows the list, so a draft added or removed
+ * redraws this part and not the page around it (its header, its other cards).
+ */
+function _Drafts({ heading, onNew }: { heading: string; onNew: () => void }) {
+  const rfqs = useAppState((state) => state.rfqs);
+  return rfqs.length > 0 ? (
+    <div class={s.drafts}>
+      <RecordRows records={rfqs} draw={drawDraft} estimate={92} gap={10} labelledBy={heading} />
+    </div>
+  ) : (
+    <EmptyState
+      icon="document"
+      title="Start your first requirement"
+      message="Share product, quantity and delivery details to prepare an RFQ."
+      action={<QvPrimaryButton label="Create requirement" icon="add" onTap={onNew} />}
+    />
+  );
+}
+
 /** The "Source" tab: the count of drafts, the drafts themselves and a way into the marketplace. */
 export function RequirementsScreen({ embedded }: { embedded: boolean }) {
   const nav = useNav();
-  const rfqs = useAppState((state) => state.rfqs);
-  const count = rfqs.length;
   const newRfq = () => pushPage(nav, <NewRfqScreen />);
   const heading = useId();
   return (
@@ -73,22 +97,11 @@ export function RequirementsScreen({ embedded }: { embedded: boolean }) {
         action={<QvPrimaryButton label="New RFQ" icon="add" onTap={newRfq} />}
       />
       <div class={s.stats}>
-        <_Stat label="Requirements" value={String(count)} />
+        <_DraftCount />
         <_Stat label="Supplier responses" value="0" />
       </div>
       <SectionHeader title="Your drafts" id={heading} />
-      {count > 0 ? (
-        <div class={s.drafts}>
-          <RecordRows records={rfqs} draw={drawDraft} estimate={92} gap={10} labelledBy={heading} />
-        </div>
-      ) : (
-        <EmptyState
-          icon="document"
-          title="Start your first requirement"
-          message="Share product, quantity and delivery details to prepare an RFQ."
-          action={<QvPrimaryButton label="Create requirement" icon="add" onTap={newRfq} />}
-        />
-      )}
+      <_Drafts heading={heading} onNew={newRfq} />
       <QvCard class={s.inspiration}>
         <CardTitle>Need inspiration?</CardTitle>
         <p class={s.inspirationText}>Browse the marketplace and request a quotation on any sample product.</p>
@@ -155,9 +168,10 @@ export function RfqDetailScreen({
 }) {
   const app = useApp();
   const close = useCloseEntry();
-  const atIndex = useAppState((state) => state.rfqs[index]);
   const removed = useRef<Stored<RfqRecord> | null>(null);
-  const record = removed.current ?? atIndex;
+  // Once removed, the draft is what the page shows whatever moved into its position, so the removal itself
+  // does not draw the page again while it closes.
+  const record = useAppState((state) => removed.current ?? state.rfqs[index]);
   if (record === undefined) return <QvScaffold tabRoot={false} />;
   const remove = () => {
     if (removed.current) return;

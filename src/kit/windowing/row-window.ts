@@ -74,7 +74,14 @@ export function rowWindow<R extends object>(first: RowLayout<R>, options: RowWin
   let lastTop = 0;
   let view: Viewport | null = null;
   let area: ScrollArea | null = null;
+  /** The area must be read before it is used again: on attaching, after a resize, after the records changed. */
   let areaStale = true;
+  /**
+   * Rows changed height, which may have moved what lies around the list: the area is read again in the
+   * next frame the screen does not scroll in, never from a scroll event (a read there would lay out the
+   * rows just drawn in the middle of a fling).
+   */
+  let areaDoubtful = false;
   let runs: readonly number[] = [];
   let kept = -1;
   let attached = false;
@@ -86,12 +93,13 @@ export function rowWindow<R extends object>(first: RowLayout<R>, options: RowWin
 
   /**
    * The part of the list on screen: from the scroll position alone, unless sizes may have changed (on
-   * attaching, on a resize, after the records changed); the area is never read while the screen scrolls.
+   * attaching, on a resize, after the records changed, or, in a frame without a scroll, after rows
+   * changed height); the area is never read for a scroll event unless it has to be.
    */
-  const readView = (): Viewport | null => {
-    if (areaStale || !area) {
+  const readView = (quiet: boolean): Viewport | null => {
+    if (areaStale || !area || (quiet && areaDoubtful)) {
       area = options.readArea();
-      areaStale = false;
+      areaStale = areaDoubtful = false;
     }
     return area && { top: options.readScroll() - area.offset, height: area.height };
   };
@@ -100,9 +108,9 @@ export function rowWindow<R extends object>(first: RowLayout<R>, options: RowWin
    * Reads where the screen is (unless only sizes changed, in a frame that has read it already), and draws
    * again when other rows come near it or the room around them changed.
    */
-  const follow = (read = true) => {
+  const follow = (read = true, quiet = false) => {
     if (!attached) return;
-    const now = read ? readView() : view;
+    const now = read ? readView(quiet) : view;
     if (!now) return;
     view = now;
     const { complete, ...next } = rowsToDraw(layout, now, range, now.top >= lastTop);
@@ -126,7 +134,7 @@ export function rowWindow<R extends object>(first: RowLayout<R>, options: RowWin
       if (moved) return soon(false);
       const again = readAgain;
       readAgain = false;
-      follow(again);
+      follow(again, true);
     });
   };
 
@@ -166,7 +174,7 @@ export function rowWindow<R extends object>(first: RowLayout<R>, options: RowWin
       follow();
     },
     measured(heights, areaResized) {
-      areaStale = true;
+      if (areaResized) areaStale = true;
       let changed = areaResized;
       let sum = 0;
       for (const [index, height] of heights) {
@@ -179,7 +187,9 @@ export function rowWindow<R extends object>(first: RowLayout<R>, options: RowWin
         changed = true;
       }
       // Drawn on the next frame, not while the browser is still delivering sizes.
-      if (changed) soon(areaResized);
+      if (!changed) return;
+      areaDoubtful = true;
+      soon(true);
     },
   };
 }
