@@ -60,6 +60,24 @@ export const NATIVE_GROUP = 'NativeStorage';
  * The worker that keeps the build for offline use runs only with `worker`: in every other journey it would
  * download the whole build again for each fresh context, and only the offline journeys are about it.
  */
+/**
+ * A fresh phone-sized context on `on`: 412 x 915 (or the `screen` given), touch, with the offline worker
+ * blocked unless `worker`.
+ */
+export function newPhoneContext(
+  on: Browser,
+  { screen, worker = false }: { screen?: { width?: number; scale?: number }; worker?: boolean } = {},
+): Promise<BrowserContext> {
+  return on.newContext({
+    serviceWorkers: worker ? 'allow' : 'block',
+    viewport: { width: screen?.width ?? 412, height: 915 },
+    deviceScaleFactor: screen?.scale ?? 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+}
+
 export async function openApp(
   options: {
     stored?: Record<string, string>;
@@ -74,14 +92,7 @@ export async function openApp(
   } = {},
 ): Promise<AppPage> {
   if (!browser) throw new Error('call useBrowser() in the test file');
-  const context = await browser.newContext({
-    serviceWorkers: options.worker ? 'allow' : 'block',
-    viewport: { width: options.screen?.width ?? 412, height: 915 },
-    deviceScaleFactor: options.screen?.scale ?? 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await newPhoneContext(browser, options);
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));
   page.on('console', (message) => {

@@ -1,6 +1,7 @@
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumPath } from '../../scripts/chromium-path.mjs';
+import { newPhoneContext } from './harness';
 
 // An icon's shape comes from a style rule: start-up's style sheet holds the icons start-up's own screens
 // draw, the pages' style sheet the others. This journey holds the pages' code and style sheet back (never
@@ -24,12 +25,7 @@ const icons = (page: Page) =>
 
 describe('the icons start-up draws', () => {
   it('have their shapes before the pages’ style sheet is in: both modes, both appearances, a saved product, the city sheet', async () => {
-    const context = await browser.newContext({
-      serviceWorkers: 'block',
-      viewport: { width: 412, height: 915 },
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await newPhoneContext(browser);
     const page = await context.newPage();
     const held: string[] = [];
     await page.route(/\/assets\/pages-[\w-]+\.(js|css)(\?.*)?$/, (route) => {

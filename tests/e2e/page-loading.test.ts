@@ -2,7 +2,7 @@ import { type Browser, chromium, type Page, type Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumPath } from '../../scripts/chromium-path.mjs';
 import { products } from '../../src/catalogue/data';
-import { tabButton } from './harness';
+import { newPhoneContext, tabButton } from './harness';
 
 // Its own browser: the failed fetches this file causes on purpose are logged by the page as errors, which
 // the shared harness counts against the test.
@@ -19,12 +19,7 @@ afterAll(async () => {
  * fails) or on its way (`hold`, every request waits) until `letThrough` or `release` is called.
  */
 async function openWithChunk(chunk: string, first: 'refuse' | 'hold' = 'refuse') {
-  const context = await browser.newContext({
-    serviceWorkers: 'block',
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error.stack ?? error)));
