@@ -53,18 +53,18 @@ const NOT_LOADED = "Couldn't open this page";
 const tabRootOf = (props: object) => (props as { embedded?: boolean }).embedded === true;
 
 /**
- * A page of the chunk. While its code is on its way it shows its frame (and soon an indicator); if the code
+ * A page of `chunk`. While its code is on its way it shows its frame (and soon an indicator); if the code
  * cannot be fetched, its frame with a message and a retry.
  */
-function page<P extends object, M = PageModules>(
-  pick: (module: M) => ComponentType<P>,
-  chunk: LazyChunk<M> = pagesChunk as LazyChunk<M>,
-) {
-  return lazyComponent(chunk, pick, {
-    loading: (props) => jsx(PageLoading, { tabRoot: tabRootOf(props) }),
-    failed: (retry, props) => jsx(PageFailed, { tabRoot: tabRootOf(props), message: NOT_LOADED, retry }),
-  });
-}
+const pageOf =
+  <M>(chunk: LazyChunk<M>) =>
+  <P extends object>(pick: (module: M) => ComponentType<P>) =>
+    lazyComponent(chunk, pick, {
+      loading: (props) => jsx(PageLoading, { tabRoot: tabRootOf(props) }),
+      failed: (retry, props) => jsx(PageFailed, { tabRoot: tabRootOf(props), message: NOT_LOADED, retry }),
+    });
+const page = pageOf(pagesChunk);
+const toolPage = pageOf(toolsChunk);
 
 /** A sheet body of the chunk; the sheet around it keeps its title and close button. */
 function sheet<P extends object>(pick: (module: PageModules) => ComponentType<P>) {
@@ -82,8 +82,8 @@ export const pages = {
   ProductScreen: page((m) => m.ProductScreen),
   SuppliersScreen: page((m) => m.SuppliersScreen),
   SupplierScreen: page((m) => m.SupplierScreen),
-  ToolScreen: page((m: ToolModules) => m.ToolScreen, toolsChunk),
-  SuiteScreen: page((m: ToolModules) => m.SuiteScreen, toolsChunk),
+  ToolScreen: toolPage((m) => m.ToolScreen),
+  SuiteScreen: toolPage((m) => m.SuiteScreen),
   NotificationsScreen: page((m) => m.NotificationsScreen),
   SavedScreen: page((m) => m.SavedScreen),
   CategoriesScreen: page((m) => m.CategoriesScreen),
