@@ -16,6 +16,8 @@ import { firstScreenSignature, makeStaticPages } from './twins.mjs';
  */
 /** How long after the first contentful paint a watched start is watched for long tasks and frames. */
 const watchedMs = 5000;
+/** How much longer than that a watched start is left alone after its load event, the first paint's margin. */
+const quietStartMs = 2000;
 
 async function watchStart(build, stored, expected) {
   const { page, context } = await newPage(build, stored);
@@ -49,12 +51,16 @@ async function watchStart(build, stored, expected) {
     };
     requestAnimationFrame(frame);
   `);
-  let fcp;
   let got;
   try {
-    fcp = await firstPaint(page, build.base);
-    await page.waitForTimeout(watchedMs + 200);
+    // Nothing of the bench's own runs in the page while it is watched: a script evaluated in it (as a
+    // polling wait for the first paint would) makes long frames of its own. One read, once the watched
+    // time is surely over.
+    await page.goto(build.base, { waitUntil: 'load' });
+    await page.waitForTimeout(watchedMs + quietStartMs);
     got = await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      now: performance.now(),
       frames: window.__qvFrames,
       tasks: window.__qvTasks,
       long: window.__qvLong,
@@ -62,7 +68,10 @@ async function watchStart(build, stored, expected) {
   } finally {
     await context.close();
   }
-  const { frames, tasks, long } = got;
+  const { fcp, now, frames, tasks, long } = got;
+  if (fcp === undefined) throw new Error('a watched start painted nothing');
+  if (now < fcp + watchedMs)
+    throw new Error(`a watched start was read ${Math.round(fcp + watchedMs - now)} ms early`);
   const drawn = frames.filter(([t]) => t <= fcp).at(-1);
   const problems = [];
   if (!drawn) problems.push('no frame before the first contentful paint');
