@@ -27,7 +27,7 @@ export function CategoryTile({ index }: { index: number }) {
     <button type="button" class={`${s.tile} qv-ripple`} onClick={() => openDiscover(nav, index)}>
       <span class={s.picture}>
         {pictured ? (
-          <Picture class={s.photo} picture={photoKey(index)} sizes={tileSizes} eager />
+          <Picture class={s.photo} picture={photoKey(index)} sizes={tileSizes} eager priority="low" />
         ) : (
           <span class={s.emoji} aria-hidden="true">
             {category.emoji}

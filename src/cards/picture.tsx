@@ -12,21 +12,22 @@ export const pageWide = '(min-width: 480px) 454px, calc(100vw - 26px)';
 /**
  * A picture of the catalogue, listing every width it is made in: the browser fetches the smallest that
  * stays sharp at the drawn width (`sizes`) on its screen, and decodes it off the main thread. It is
- * fetched only once it comes near the screen, unless it is `eager` (the first screen's pictures);
- * `priority` fetches it ahead of the page's other pictures (the largest one of the first screen).
+ * fetched only once it comes near the screen, unless it is `eager` (the first screen's pictures).
+ * `priority` sets its place among the page's fetches: `high` ahead of the others (the largest picture of
+ * the first screen), `low` behind the first screen's code and its largest picture (the small ones beside it).
  */
 export function Picture({
   picture,
   sizes,
   class: className,
   eager = false,
-  priority = false,
+  priority,
 }: {
   picture: string;
   sizes: string;
   class?: string;
   eager?: boolean;
-  priority?: boolean;
+  priority?: 'high' | 'low';
 }) {
   // The loading mode and the candidates come before the address, so the browser chooses once.
   return (
@@ -34,7 +35,7 @@ export function Picture({
       class={className}
       loading={eager ? undefined : 'lazy'}
       decoding="async"
-      fetchpriority={priority ? 'high' : undefined}
+      fetchpriority={priority}
       sizes={sizes}
       srcset={pictureSrcset(picture)}
       src={imageAsset(picture)}

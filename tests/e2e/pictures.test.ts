@@ -15,6 +15,8 @@ interface Shown {
   offered: number[];
   lazy: boolean;
   decoding: string;
+  /** Its `fetchpriority`: 'auto' unless set. */
+  priority: string;
   /** Which of the carousel's slides it is on, -1 for none. */
   slide: number;
 }
@@ -54,6 +56,7 @@ function shownPictures(page: Page): Promise<{ shown: Shown[]; othersEager: strin
         offered,
         lazy: img.loading === 'lazy',
         decoding: img.decoding,
+        priority: img.fetchPriority,
         slide: [...document.querySelectorAll('[aria-roledescription="slide"]')].findIndex((slide) =>
           slide.contains(img),
         ),
@@ -172,6 +175,12 @@ describe('pictures', () => {
     // The mark, the first slide and the eight industries (the carousel may have begun its first move).
     const shown = pictures.shown.filter((picture) => picture.slide <= 0);
     expect(shown).toHaveLength(10);
+    // The largest one (the first slide's) is fetched first, the industries' small ones after the code.
+    expect(shown.filter((picture) => picture.slide === 0).map((picture) => picture.priority)).toEqual([
+      'high',
+    ]);
+    const industries = shown.filter((picture) => picture.slide < 0 && picture.src.endsWith('.webp'));
+    expect(industries.map((picture) => picture.priority)).toEqual(Array(8).fill('low'));
     for (const picture of shown) {
       expect(picture.lazy, picture.src).toBe(false);
       const sharp = picture.offered.filter((width) => width >= picture.drawn * scale * 0.98);

@@ -158,7 +158,7 @@ function HeroSlide({
         picture={promo.picture}
         sizes={pageWide}
         eager={index === 0}
-        priority={index === 0}
+        priority={index === 0 ? 'high' : undefined}
       />
       <div class={s.scrim} />
       <div class={s.slideText}>
