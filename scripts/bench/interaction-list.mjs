@@ -1,5 +1,6 @@
 // The interactions the bench times: a name, what leads to the screen it is made on (after start-up), the
-// tap or keystroke itself, and the store the app starts with.
+// tap or keystroke itself, the store the app starts with, and for a tap that opens a page whose code may
+// still be on its way, that page's title (its level-1 heading).
 import { fingerTap } from './session.mjs';
 import { fullStore, largeStore } from './stores.mjs';
 
@@ -23,6 +24,13 @@ export const interactions = [
       await still(p);
     },
     async (p) => fingerTap(p, p.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true })),
+  ],
+  [
+    'first open of the tools directory',
+    null,
+    async (p) => fingerTap(p, p.getByRole('button', { name: 'Smart tools', exact: true })),
+    undefined,
+    'Business tools',
   ],
   [
     'open the quote sheet',

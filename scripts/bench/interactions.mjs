@@ -13,10 +13,25 @@ import { buildHeads, spread, table } from './tables.mjs';
  * the time any of them was being handled: an event dispatched while another is handled, as the click
  * that Enter in a form sends during its keypress, is not counted twice), and, from Long Animation Frames,
  * the longest frame (over 50 ms) that overlaps the interaction (0 when none does; `null` where the
- * browser does not report them).
+ * browser does not report them); with `opens`, the time from the finger going down to the animation frame
+ * whose page first holds the level-1 heading `opens` (the frame that paints it).
  */
-async function latency(page, act) {
-  await page.evaluate(() => {
+async function latency(page, act, opens) {
+  await page.evaluate((title) => {
+    if (title) {
+      const seen = { down: null, shown: null };
+      window.__opened = seen;
+      const down = (e) => {
+        seen.down ??= e.timeStamp;
+      };
+      addEventListener('pointerdown', down, { capture: true, passive: true });
+      const frame = (t) => {
+        if (seen.down !== null && [...document.querySelectorAll('h1')].some((h) => h.textContent === title))
+          seen.shown = t;
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    }
     window.__events = [];
     new PerformanceObserver((list) => {
       for (const e of list.getEntries())
@@ -35,16 +50,21 @@ async function latency(page, act) {
         for (const e of list.getEntries()) window.__longFrames.push([e.startTime, e.duration]);
       }).observe({ type: 'long-animation-frame', buffered: false });
     }
-  });
+  }, opens);
   await act(page);
   await page.waitForTimeout(400);
+  const opened = opens
+    ? await page
+        .waitForFunction(() => window.__opened.shown !== null, null, { timeout: 10_000 })
+        .then(() => page.evaluate(() => window.__opened.shown - window.__opened.down))
+    : undefined;
   const { events, longFrames } = await page.evaluate(() => ({
     events: window.__events,
     longFrames: window.__longFrames,
   }));
   // Event Timing leaves out events under 16 ms: those answered within one frame, with less script; and
   // no frame over 50 ms can hold them.
-  if (!events.length) return { frame: 16, script: 16, longFrame: longFrames && 0 };
+  if (!events.length) return { frame: 16, script: 16, longFrame: longFrames && 0, opened };
   const handled = new Map();
   for (const [id, , ran] of events) handled.set(id, [...(handled.get(id) ?? []), ran]);
   const script = new Map([...handled].map(([id, spans]) => [id, coveredBy(spans)]));
@@ -55,13 +75,14 @@ async function latency(page, act) {
     frame: Math.max(...events.map((e) => e[1])),
     script: Math.max(...script.values()),
     longFrame: overlapping ? Math.max(0, ...overlapping.map((f) => f[1])) : null,
+    opened,
   };
 }
 
 /** Each interaction of the list that `--match` lets through, by build. */
 async function measureInteractions(builds) {
   const rows = [];
-  for (const [name, setup, act, store] of interactions) {
+  for (const [name, setup, act, store, opens] of interactions) {
     if (!options.matches(name)) continue;
     const paired = await alternate(builds, options.runs, async (build) => {
       const { page, context } = await newPage(build, store?.());
@@ -69,12 +90,12 @@ async function measureInteractions(builds) {
         await openApp(page, build);
         if (setup) await setup(page);
         await page.waitForTimeout(500);
-        return await latency(page, act);
+        return await latency(page, act, opens);
       } finally {
         await context.close();
       }
     });
-    rows.push({ name, paired });
+    rows.push({ name, paired, opens });
   }
   return rows;
 }
@@ -131,14 +152,16 @@ export async function interactionRows(builds) {
         ...buildHeads(builds, 'frame'),
         ...buildHeads(builds, 'script in its handlers'),
         ...buildHeads(builds, 'longest animation frame'),
+        ...buildHeads(builds, 'to the page drawn'),
       ],
-      rows.map(({ name, paired }) => {
+      rows.map(({ name, paired, opens }) => {
         const fade = name === fadeRow;
         return [
           name,
           ...cells(paired, 'frame'),
           ...(fade ? blank : cells(paired, 'script')),
           ...(fade ? blank : cells(paired, 'longFrame')),
+          ...(opens ? cells(paired, 'opened') : blank),
         ];
       }),
       [
@@ -146,7 +169,9 @@ export async function interactionRows(builds) {
         '  Event Timing does not report); script: the processing time of its event handlers, over all its',
         '  events, an event handled inside another counted once; longest animation frame: the longest long',
         '  animation frame overlapping it (0: none over 50 ms). The fade row: the longest gap between two',
-        '  frames while the fade runs.',
+        '  frames while the fade runs. To the page drawn: finger down to the start of the first animation',
+        '  frame whose page holds the title of the page the tap opens (its code fetched first where it was',
+        '  not in yet); blank for the other rows.',
         ...notes,
       ],
     );
