@@ -25,12 +25,16 @@ const settle = (href: string, how: 'load' | 'error') =>
   document.head.querySelector(`link[href="${href}"]`)!.dispatchEvent(new Event(how));
 
 describe('the lazy chunks’ style sheet helper', () => {
-  it('imports the chunk once its style sheet is in, adding each sheet once', async () => {
+  it('fetches the chunk beside its style sheet and gives it once the sheet is in, adding each sheet once', async () => {
     const load = vi.fn(async () => 'module');
-    const first = preload(load, ['./pages-1.css'], base);
+    let given = false;
+    const first = preload(load, ['./pages-1.css'], base).finally(() => {
+      given = true;
+    });
     const second = preload(load, ['./pages-1.css'], base);
-    await Promise.resolve();
-    expect(load).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(2);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(given).toBe(false);
     expect(sheets()).toEqual([['stylesheet', 'https://app.example/assets/pages-1.css']]);
     settle('https://app.example/assets/pages-1.css', 'load');
     await expect(first).resolves.toBe('module');
@@ -45,15 +49,17 @@ describe('the lazy chunks’ style sheet helper', () => {
     const failing = preload(load, ['./pages-2.css'], base);
     settle('https://app.example/assets/pages-2.css', 'error');
     await expect(failing).rejects.toThrow('Unable to preload CSS for https://app.example/assets/pages-2.css');
-    expect(load).not.toHaveBeenCalled();
     expect(sheets()).toEqual([]);
     const again = preload(load, ['./pages-2.css'], base);
     settle('https://app.example/assets/pages-2.css', 'load');
     await expect(again).resolves.toBe('module');
   });
 
-  it('passes the chunk’s own failure on unchanged', async () => {
+  it('passes the chunk’s own failure on unchanged, ahead of a sheet’s', async () => {
     const failure = new TypeError('Failed to fetch dynamically imported module: https://app.example/x.js');
     await expect(preload(() => Promise.reject(failure), [], base)).rejects.toBe(failure);
+    const both = preload(() => Promise.reject(failure), ['./pages-3.css'], base);
+    settle('https://app.example/assets/pages-3.css', 'error');
+    await expect(both).rejects.toBe(failure);
   });
 });

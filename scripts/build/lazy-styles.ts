@@ -7,19 +7,21 @@
 // already, so module preloading is off (vite.config.ts) and what is left to do is the style sheets. This
 // helper does just that, in a fraction of the bytes, and behaves as Vite's does where it matters:
 //
-// - the chunk's code is imported only once its style sheets have loaded, so no page is drawn unstyled;
+// - the import settles only once the chunk's style sheets have loaded, so no page is drawn unstyled; the
+//   code is fetched beside them, not after them (one fetch's wait instead of two, on a page's first open);
 // - a sheet that fails to load fails the import (an `Error` naming the sheet), and the next import of
 //   that chunk tries the sheet again: the failed link is taken out of the page;
 // - a sheet is added once, however many imports need it;
-// - the import's own failure reaches the caller unchanged.
+// - the import's own failure reaches the caller unchanged, ahead of a sheet's.
 import type { Plugin } from 'vite';
 
 const helperId = '\0vite/preload-helper.js';
 
 export const helperCode = `const sheets = {};
 export const __vitePreload = (load, deps, base) =>
-  Promise.all(
-    (deps || []).map((dep) => {
+  Promise.allSettled([
+    load(),
+    ...(deps || []).map((dep) => {
       const href = new URL(dep, base).href;
       return (sheets[href] ??= new Promise((loaded, failed) => {
         const link = document.createElement('link');
@@ -34,7 +36,11 @@ export const __vitePreload = (load, deps, base) =>
         document.head.appendChild(link);
       }));
     }),
-  ).then(() => load());
+  ]).then(([code, ...sheets]) => {
+    const failed = code.status === 'rejected' ? code : sheets.find((sheet) => sheet.status === 'rejected');
+    if (failed) throw failed.reason;
+    return code.value;
+  });
 `;
 
 export function lazyChunkStyles(): Plugin {
