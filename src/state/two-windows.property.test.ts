@@ -147,8 +147,22 @@ class Done {
   }
 }
 
-/** Runs `steps` in two windows (more may open, some close), with `delays`; checks the end against what was done. */
-async function run(steps: readonly Step[], lateness: readonly number[]) {
+/**
+ * How long after a change its window draws the frame that hands the write over (past 100 ms the write
+ * queue hands it over without the frame). The stress runs choose it; the others leave frames to the test
+ * document, whose frames come on the real clock, not the fake one.
+ */
+const frameAfter = STRESS ? fc.option(fc.integer({ min: 0, max: 110 })) : fc.constant(null);
+
+/**
+ * Runs `steps` in two windows (more may open, some close), with `delays`, each window drawing its frames
+ * `frame` ms after it asks for one (if given); checks the end against what was done.
+ */
+async function run(steps: readonly Step[], lateness: readonly number[], frame: number | null = null) {
+  if (frame !== null)
+    vi.stubGlobal('requestAnimationFrame', (draw: FrameRequestCallback) =>
+      setTimeout(() => draw(performance.now()), frame),
+    );
   let turn = 0;
   const browser = new Browser(() => lateness[turn++ % lateness.length]);
   await browser.open();
@@ -225,6 +239,7 @@ describe('windows over one store, each hearing of the others up to 5 s late', ()
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
 
   it('keep both of two equal records added at the same moment', async () => {
@@ -342,11 +357,12 @@ describe('windows over one store, each hearing of the others up to 5 s late', ()
   it(
     'lose nothing and bring nothing back, whatever the order and lateness of their changes, writes and events',
     async () => {
-      await fc.assert(fc.asyncProperty(fc.array(step, { maxLength: STRESS ? 60 : 40 }), delays, run), {
+      const steps = fc.array(step, { maxLength: STRESS ? 60 : 40 });
+      await fc.assert(fc.asyncProperty(steps, delays, frameAfter, run), {
         numRuns: STRESS ? 20_000 : 300,
         examples: [
           // Two equal records added at once; two equal records, each removed in another window.
-          [[addAt(0), addAt(1), { kind: 'wait', ms: 2000 }, removeAt(0, 0), removeAt(1, 1)], [400]],
+          [[addAt(0), addAt(1), { kind: 'wait', ms: 2000 }, removeAt(0, 0), removeAt(1, 1)], [400], null],
           // A window saves and is closed 150 ms later, while the other, hearing 400 ms late, saves too.
           [
             [
@@ -357,15 +373,61 @@ describe('windows over one store, each hearing of the others up to 5 s late', ()
               { kind: 'close', who: 0 },
             ],
             [400],
+            null,
           ],
           // Hearing 5 s late one way and at once the other.
           [
             [addAt(0, false), addAt(1, false), { kind: 'op', who: 1, op: { kind: 'followUp', at: 0 } }],
             [5000, 0],
+            null,
+          ],
+          // A window adds a row and removes it; another, which has not heard of it, stores over its add
+          // a millisecond later, and a third reads that text: the removal, made on the add, must not be
+          // taken as held by a text that only is presumed to hold the add.
+          [
+            [
+              { kind: 'wait', ms: 6 },
+              { kind: 'op', who: 1, op: { kind: 'addRow', tool: 'vendors', same: false } },
+              { kind: 'op', who: 0, op: { kind: 'removeRow', tool: 'crm', at: 0 } },
+              { kind: 'wait', ms: 1 },
+              { kind: 'op', who: 1, op: { kind: 'removeRow', tool: 'vendors', at: 0 } },
+              { kind: 'open' },
+              { kind: 'op', who: 0, op: { kind: 'toggleSaved', product: 0 } },
+            ],
+            [1384, 1836, 3837, 329, 2057, 141, 4981, 2152, 4929],
+            1,
           ],
         ],
       });
     },
     STRESS ? 3_600_000 : 240_000,
   );
+});
+
+describe('a known fault of the merge', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  // Found by the stress runs: with equal records, a window hears a newer text's message before the
+  // storage event of the older one, and its next texts hold one equal record too many. Marked as failing
+  // until mended: this test starts to fail once it is.
+  it.fails('keeps two equal records added in two windows when a third hears of them out of order', async () => {
+    await run(
+      [
+        { kind: 'op', who: 3, op: { kind: 'addRfq', same: true } },
+        { kind: 'wait', ms: 44 },
+        { kind: 'open' },
+        { kind: 'op', who: 0, op: { kind: 'toggleSaved', product: 0 } },
+        { kind: 'op', who: 0, op: { kind: 'addNote' } },
+        { kind: 'op', who: 2, op: { kind: 'addRfq', same: true } },
+      ],
+      [2, 66, 0, 106, 25, 25, 0],
+      44,
+    );
+  });
 });

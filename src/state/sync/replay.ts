@@ -141,3 +141,11 @@ export function locator(made: readonly Entry[], held: Held): Locate {
     return list.findIndex((other) => grownFrom(other as Row, target.record as Row));
   };
 }
+
+/** Whether a removal or follow-up made `before` into `after` missed its record: the list it acts on is unchanged. */
+export function missed(op: Op, before: unknown, after: unknown): boolean {
+  if (!targetOf(op)) return false;
+  if (!('tool' in op)) return before === after;
+  const rows = (value: unknown) => (value as Readonly<Record<string, readonly unknown[]>>)[op.tool];
+  return rows(before) === rows(after) || (rows(before) === undefined && rows(after)?.length === 0);
+}

@@ -2,7 +2,7 @@ import { type KeyName, readers, textOfValue } from '../schema';
 import { holds, including, madeOn } from './holds';
 import { KEEP_MS, type Kept, type Written } from './journal';
 import { type Entry, type Held, type Holds, make, type Op } from './ops';
-import { locator, placed, sent, targetOf } from './replay';
+import { locator, missed, placed, sent, targetOf } from './replay';
 import { KnownTexts } from './texts';
 
 /**
@@ -306,13 +306,19 @@ export class SharedKey {
     const done = new Set(made.map(({ from, n }) => `${from} ${n}`));
     const kept = new Set(this.entries.map(({ from, n }) => `${from} ${n}`));
     for (const entry of missing) {
-      if (!this.ready(entry, done, kept)) {
+      const readiness = this.ready(entry, done, kept);
+      if (!readiness) {
         this.waiting.push(entry);
         continue;
       }
+      const before = value;
       value = make(entry.op, value, locator(made, this.held));
       made.push(entry);
       done.add(`${entry.from} ${entry.n}`);
+      // Made on what the value is only presumed to hold, and missing its record (a removal of a record
+      // whose add the text only is presumed to hold, say): presumed too, so that should the presumption
+      // fail, both are made again, in their order.
+      if (readiness === 'presumed' && missed(entry.op, before, value)) this.presumed.push(entry);
     }
     this.due = made.length > this.entries.length - missing.length || this.damaged;
     return value;
@@ -322,19 +328,26 @@ export class SharedKey {
    * Whether the value, holding the operations `done` (of those `kept`, as `window number`), holds what
    * `entry` was made on. One made on a text no window has told of waits for its writer to tell, which it
    * does as soon as it hears of another window, for `AWAIT_MS` at most (then `wakeAt` says when to build
-   * the value again).
+   * the value again). `presumed`: made on what the value is only presumed to hold.
    */
-  private ready(entry: Entry, done: ReadonlySet<string>, kept: ReadonlySet<string>): boolean {
+  private ready(entry: Entry, done: ReadonlySet<string>, kept: ReadonlySet<string>): boolean | 'presumed' {
+    const presumed = new Set(this.presumed.map(({ from, n }) => `${from} ${n}`));
+    let presuming = false;
     const ready = madeOn(
       entry,
-      (from, n) =>
-        done.has(`${from} ${n}`) ||
-        this.held(this.base.holds, { from, n, op: entry.op }) ||
-        // One this window never had, older than the stored text it read: that text holds it.
-        (!kept.has(`${from} ${n}`) && (entry.at ?? Number.POSITIVE_INFINITY) < this.base.holds.since),
+      (from, n) => {
+        const key = `${from} ${n}`;
+        if (presumed.has(key)) presuming = true;
+        if (done.has(key) || this.held(this.base.holds, { from, n, op: entry.op })) return true;
+        // One this window never had, older than the stored text it read: that text is presumed to hold it.
+        const older = !kept.has(key) && (entry.at ?? Number.POSITIVE_INFINITY) < this.base.holds.since;
+        if (older) presuming = true;
+        return older;
+      },
       (text) => this.texts.of(text),
       (text) => text === this.base.holds.on,
     );
+    if (ready === true && presuming) return 'presumed';
     if (ready !== undefined) return ready;
     const first = this.waitingSince.get(entry) ?? Date.now();
     this.waitingSince.set(entry, first);
