@@ -60,19 +60,15 @@ const take = (records: MutationRecord[]) => {
   }
 };
 
-// A first start's look (and any look that shows the same) changes nothing: no element needs watching as it
-// comes, and the parser's tasks run without a callback after each.
-const observer = sets.size > 0 ? new MutationObserver(take) : undefined;
-observer?.observe(document, { childList: true, subtree: true, characterData: true });
+const observer = new MutationObserver(take);
+observer.observe(document, { childList: true, subtree: true, characterData: true });
 
 const firstPaint: FirstPaint = {
   look,
   early: holdEarlyInput(document),
   parsed() {
-    if (observer) {
-      take(observer.takeRecords());
-      observer.disconnect();
-    }
+    take(observer.takeRecords());
+    observer.disconnect();
     for (const element of document.querySelectorAll(`[${MARK}]`)) mark(element);
     for (const [element, text] of texts) holdText(element as Element, text, true);
   },
