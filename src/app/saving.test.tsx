@@ -19,21 +19,29 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/**
+ * The app's state over a store that refuses a write while `refuses(key)` holds, its saving watched and
+ * its toasts shown (fake timers from here on); `toast` is the text shown.
+ */
+async function watchedOver(refuses: (key: string) => boolean) {
+  vi.useFakeTimers();
+  const store = new MemoryStore();
+  const flaky: KeyValueStore = {
+    readAll: (keys) => store.readAll(keys),
+    set: (key, value) =>
+      refuses(key) ? Promise.reject(new Error('Preferences.set failed')) : store.set(key, value),
+  };
+  const state = AppState.over(async () => flaky);
+  await state.load();
+  watchSaving(state);
+  render(<ToastHost />);
+  return { state, store, toast: () => screen.getByRole('status').textContent };
+}
+
 describe('watchSaving', () => {
   it('lets no toast claim a save while a refused change is unsaved, and says once when it is stored', async () => {
-    vi.useFakeTimers();
-    const store = new MemoryStore();
     let full = true;
-    const flaky: KeyValueStore = {
-      readAll: (keys) => store.readAll(keys),
-      set: (key, value) =>
-        full ? Promise.reject(new Error('Preferences.set failed')) : store.set(key, value),
-    };
-    const state = AppState.over(async () => flaky);
-    await state.load();
-    watchSaving(state);
-    render(<ToastHost />);
-    const toast = () => screen.getByRole('status').textContent;
+    const { state, store, toast } = await watchedOver(() => full);
 
     await act(async () => {
       state.addRfq(draft({ name: 'Pump' }));
@@ -67,18 +75,8 @@ describe('watchSaving', () => {
   });
 
   it('confirms a save whose key was stored, while another key the store refused is still waiting', async () => {
-    vi.useFakeTimers();
-    const store = new MemoryStore();
     // A big draft does not fit; the profile does.
-    const flaky: KeyValueStore = {
-      readAll: (keys) => store.readAll(keys),
-      set: (key, value) => (key === 'qvapp-rfqs' ? Promise.reject(new Error('full')) : store.set(key, value)),
-    };
-    const state = AppState.over(async () => flaky);
-    await state.load();
-    watchSaving(state);
-    render(<ToastHost />);
-    const toast = () => screen.getByRole('status').textContent;
+    const { state, store, toast } = await watchedOver((key) => key === 'qvapp-rfqs');
     await act(async () => {
       state.addRfq(draft({ name: 'Big' }));
       showToast('Quote request saved');
