@@ -96,6 +96,10 @@ async function rowInView(page: Page, share: number): Promise<number> {
   });
 }
 
+/** Waits for the list's first row, named `${prefix} 0`, to be drawn. */
+const firstRow = (page: Page, prefix: string) =>
+  main(page).locator('li[aria-posinset="1"]').getByText(`${prefix} 0`, { exact: true }).first().waitFor();
+
 describe('long lists for screen readers and keyboards', () => {
   it.each([
     ['the drafts', { 'qvapp-rfqs': drafts(COUNT) }, 'Draft'],
@@ -106,11 +110,7 @@ describe('long lists for screen readers and keyboards', () => {
     if (prefix === 'Draft') await tabButton(page, 'Source').click();
     else if (prefix === 'Supplier') await tabButton(page, 'Inbox').click();
     else await openVendors(page);
-    await main(page)
-      .locator('li[aria-posinset="1"]')
-      .getByText(`${prefix} 0`, { exact: true })
-      .first()
-      .waitFor();
+    await firstRow(page, prefix);
     await frames(page);
     for (const share of [0, 0.5]) {
       const middle = share === 0 ? 0 : await rowInView(page, share);
@@ -174,11 +174,7 @@ describe('long lists for screen readers and keyboards', () => {
       const { page } = await openApp({ stored });
       if (kind === 'drafts') await tabButton(page, 'Source').click();
       else await openVendors(page);
-      await main(page)
-        .locator('li[aria-posinset="1"]')
-        .getByText(`${prefix} 0`, { exact: true })
-        .first()
-        .waitFor();
+      await firstRow(page, prefix);
       // The control before the list, the list, the control after it.
       const [before, after] = kind === 'drafts' ? ['New RFQ', 'Discover products'] : ['CSV', null];
       await page.getByRole('button', { name: before, exact: true }).focus();
